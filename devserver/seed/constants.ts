@@ -1,0 +1,77 @@
+/**
+ * Facts of the seed that tests and other code rely on. Everything else in the seed is generated
+ * from these with a seeded generator, so it is the same on every start.
+ */
+
+/** The moment the seed's dates are built around (10:00 WIB on a Monday). Tests set their clock near it. */
+export const SEED_NOW = '2025-06-02T03:00:00.000Z';
+
+export const SEED_USERS = {
+  buyer: { id: 1001, email: 'budi@kalipoda.test', password: 'rahasia123', fullname: 'Budi Santoso' },
+  seller: { id: 1002, email: 'sari@kalipoda.test', password: 'rahasia123', fullname: 'Sari Wulandari' },
+  blocked: { id: 1003, email: 'rudi@kalipoda.test', password: 'rahasia123', fullname: 'Rudi Hartono' },
+} as const;
+
+export const CATEGORY = {
+  phones: 41,
+  tablets: 42,
+  laptops: 43,
+  smartwatches: 44,
+  cameras: 45,
+  audio: 46,
+  accessories: 47,
+  consoles: 48,
+  /** The group "Gadget Lainnya" that holds smartwatches, cameras and audio in the selling pickers. */
+  otherGadgets: 50,
+} as const;
+
+export const BRAND = {
+  iphone: 101,
+  samsung: 102,
+  xiaomi: 103,
+  oppo: 104,
+  vivo: 105,
+  realme: 106,
+  infinix: 107,
+  google: 108,
+  asus: 109,
+} as const;
+
+export const PRODUCT = {
+  /** A used iPhone 13 Pro, REGULER, available, with a reduced price. */
+  used: 10001,
+  /** A new Samsung Galaxy A55, REGULER, available. */
+  new: 10002,
+  /** A used unit that is sold out (is_available false). */
+  soldOut: 10003,
+  /** A used unit shipped as "SAMEDAY", not "REGULER". */
+  notReguler: 10004,
+  /** A used unit whose listing is switched off (is_publish 0). */
+  unpublished: 10005,
+  /** A used unit in the flash sale. */
+  flashSale: 10006,
+  /** Two used units of the seed seller (Sari). */
+  sellerFirst: 10007,
+  sellerSecond: 10008,
+  /** A used tablet sold Wi-Fi only. */
+  wifiTablet: 10009,
+  /** A used smartwatch (a category without the full inspection report). */
+  smartwatch: 10013,
+} as const;
+
+/** The guest cart that the seed holds, with three lines. */
+export const SEED_CART_ID = 812;
+export const SEED_CART_ITEM_COUNT = 3;
+
+/** A mobile number whose one-time-code request is always refused with the waiting code 21603. */
+export const OTP_WAITING_MOBILE = '081200021603';
+/** The one-time code the fake server accepts for every number. */
+export const OTP_CODE = '123456';
+/** An e-mail address whose registration check answers "registration_closed". */
+export const REGISTRATION_CLOSED_EMAIL = 'pendaftaran.tutup@kalipoda.test';
+/** A Google account whose sign-in is answered with the notice code "33". */
+export const GOOGLE_NOTICE_EMAIL = 'verifikasi@kalipoda.test';
+/** A password-recovery token that is valid at start and belongs to the buyer. */
+export const SEED_RESET_TOKEN = 'reset-budi-0001';
+/** Referral codes that exist. */
+export const REFERRAL_CODES = ['BUDI1001', 'SARI1002'] as const;

@@ -1,0 +1,223 @@
+import type { Bank, BankAccount, ConsignmentBatch, Holiday, InstantSale, Withdrawal } from '../core/model';
+import { CATEGORY, PRODUCT, SEED_USERS } from './constants';
+import { daysAfter, daysBefore } from './time';
+
+const SARI = SEED_USERS.seller.id;
+
+export const batches: ConsignmentBatch[] = [
+  {
+    id: 801,
+    batch_code: 'TJ2505200001',
+    seller_id: SARI,
+    status: 3,
+    status_pengiriman: 'sudah diinspeksi',
+    created_at: daysBefore(13),
+    handover: 'pickup',
+    pickup_date: daysBefore(11),
+    awb: null,
+    items: [
+      {
+        brand: 'iPhone',
+        condition: 'Bekas',
+        quantity: '1',
+        model: 'iPhone 11 128 GB',
+        seller_note: 'Baterai 86%',
+        category_id: CATEGORY.phones,
+        category: 'Handphone',
+        status: 'diinspeksi',
+      },
+      {
+        brand: 'iPad',
+        condition: 'Bekas',
+        quantity: '1',
+        model: 'iPad Gen 9 64 GB Wi-Fi',
+        seller_note: '',
+        category_id: CATEGORY.tablets,
+        category: 'Tablet',
+        status: 'diinspeksi',
+      },
+    ],
+  },
+  {
+    id: 802,
+    batch_code: 'TJ2505280002',
+    seller_id: SARI,
+    status: 2,
+    status_pengiriman: 'sudah diterima',
+    created_at: daysBefore(5),
+    handover: 'courier',
+    pickup_date: null,
+    awb: 'JP8812345678',
+    items: [
+      {
+        brand: 'Samsung',
+        condition: 'Bekas',
+        quantity: '1',
+        model: 'Galaxy S21 FE',
+        seller_note: 'Ada goresan halus di bodi',
+        category_id: CATEGORY.phones,
+        category: 'Handphone',
+        status: 'diterima',
+      },
+    ],
+  },
+  {
+    id: 803,
+    batch_code: 'TJ2506010003',
+    seller_id: SARI,
+    status: 1,
+    status_pengiriman: 'belum diterima',
+    created_at: daysBefore(1),
+    handover: null,
+    pickup_date: null,
+    awb: null,
+    items: [
+      {
+        brand: 'Xiaomi',
+        condition: 'Bekas',
+        quantity: '1',
+        model: 'Redmi Note 12',
+        seller_note: '',
+        category_id: CATEGORY.phones,
+        category: 'Handphone',
+        status: 'belum diterima',
+      },
+      {
+        brand: 'Anker',
+        condition: 'Baru',
+        quantity: '3',
+        model: 'PowerCore 10000',
+        seller_note: 'Masih segel',
+        category_id: CATEGORY.accessories,
+        category: 'Aksesoris',
+        status: 'belum diterima',
+      },
+    ],
+  },
+  {
+    id: 804,
+    batch_code: 'TJ2504150004',
+    seller_id: SARI,
+    status: 4,
+    status_pengiriman: 'batal',
+    created_at: daysBefore(48),
+    handover: 'dropoff',
+    pickup_date: null,
+    awb: null,
+    items: [
+      {
+        brand: 'Lain-lain',
+        condition: 'Bekas',
+        quantity: '1',
+        model: 'Nokia 3310',
+        seller_note: '',
+        category_id: CATEGORY.phones,
+        category: 'Handphone',
+        status: 'batal',
+      },
+    ],
+  },
+];
+
+export const banks: Bank[] = [
+  { id: 1, name: 'Bank Central Asia (BCA)', code: '014' },
+  { id: 2, name: 'Bank Rakyat Indonesia (BRI)', code: '002' },
+  { id: 3, name: 'Bank Negara Indonesia (BNI)', code: '009' },
+  { id: 4, name: 'Bank Mandiri', code: '008' },
+  { id: 5, name: 'Bank CIMB Niaga', code: '022' },
+  { id: 6, name: 'Bank Permata', code: '013' },
+  { id: 7, name: 'Bank Tabungan Negara (BTN)', code: '200' },
+  { id: 8, name: 'Bank Syariah Indonesia (BSI)', code: '451' },
+  { id: 9, name: 'Bank Danamon', code: '011' },
+  { id: 10, name: 'Bank Jago', code: '542' },
+];
+
+export const bankAccounts: BankAccount[] = [
+  {
+    id: 601,
+    user_id: SARI,
+    bank_id: 1,
+    account_number: '0123456789',
+    account_name: 'SARI WULANDARI',
+    is_default: true,
+  },
+  {
+    id: 602,
+    user_id: SARI,
+    bank_id: 4,
+    account_number: '1370012345678',
+    account_name: 'SARI WULANDARI',
+    is_default: false,
+  },
+  {
+    id: 611,
+    user_id: SEED_USERS.buyer.id,
+    bank_id: 2,
+    account_number: '002101000123456',
+    account_name: 'BUDI SANTOSO',
+    is_default: true,
+  },
+];
+
+export const withdrawals: Withdrawal[] = [
+  {
+    id: 701,
+    user_id: SARI,
+    product_id: PRODUCT.sellerSecond,
+    bank_account_id: 601,
+    amount: 3_705_000,
+    status_id: 1,
+    created_at: daysBefore(2),
+  },
+];
+
+export const instantSales: InstantSale[] = [
+  {
+    id: 901,
+    user_id: SARI,
+    city: 'KOTA BANDUNG',
+    name: 'Sari Wulandari',
+    phone_number: '081298765432',
+    items: [{ brand: 'Samsung', model: 'Galaxy A54 5G', storage: '256 GB', condition: 'Mulus' }],
+    inspection_start_date: daysAfter(3),
+    inspection_address: 'Jl. Dago No. 88, Coblong, Kota Bandung',
+    created_at: daysBefore(1),
+  },
+];
+
+/** Public holidays as the holiday service lists them (2025 and 2026). */
+export const holidays: Holiday[] = [
+  ['2025-01-01', 'Tahun Baru 2025 Masehi', true],
+  ['2025-01-27', "Isra Mi'raj Nabi Muhammad SAW", true],
+  ['2025-01-29', 'Tahun Baru Imlek 2576 Kongzili', true],
+  ['2025-03-29', 'Hari Suci Nyepi Tahun Baru Saka 1947', true],
+  ['2025-03-31', 'Hari Raya Idul Fitri 1446 H', true],
+  ['2025-04-01', 'Hari Raya Idul Fitri 1446 H', true],
+  ['2025-04-02', 'Cuti Bersama Idul Fitri', false],
+  ['2025-04-18', 'Wafat Yesus Kristus', true],
+  ['2025-05-01', 'Hari Buruh Internasional', true],
+  ['2025-05-12', 'Hari Raya Waisak 2569 BE', true],
+  ['2025-05-29', 'Kenaikan Yesus Kristus', true],
+  ['2025-05-30', 'Cuti Bersama Kenaikan Yesus Kristus', false],
+  ['2025-06-01', 'Hari Lahir Pancasila', true],
+  ['2025-06-06', 'Hari Raya Idul Adha 1446 H', true],
+  ['2025-06-09', 'Cuti Bersama Idul Adha', false],
+  ['2025-06-27', 'Tahun Baru Islam 1447 H', true],
+  ['2025-08-17', 'Hari Kemerdekaan Republik Indonesia', true],
+  ['2025-09-05', 'Maulid Nabi Muhammad SAW', true],
+  ['2025-12-25', 'Hari Raya Natal', true],
+  ['2025-12-26', 'Cuti Bersama Hari Raya Natal', false],
+  ['2026-01-01', 'Tahun Baru 2026 Masehi', true],
+  ['2026-02-17', 'Tahun Baru Imlek 2577 Kongzili', true],
+  ['2026-03-19', 'Hari Suci Nyepi Tahun Baru Saka 1948', true],
+  ['2026-03-20', 'Hari Raya Idul Fitri 1447 H', true],
+  ['2026-03-21', 'Hari Raya Idul Fitri 1447 H', true],
+  ['2026-05-01', 'Hari Buruh Internasional', true],
+  ['2026-06-01', 'Hari Lahir Pancasila', true],
+  ['2026-08-17', 'Hari Kemerdekaan Republik Indonesia', true],
+  ['2026-12-25', 'Hari Raya Natal', true],
+].map(([holiday_date, holiday_name, national]) => ({
+  holiday_date: String(holiday_date),
+  holiday_name: String(holiday_name),
+  is_national_holiday: national === true,
+}));

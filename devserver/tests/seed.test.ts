@@ -1,0 +1,99 @@
+import { buildSeed } from '../seed';
+import { CATEGORY, PRODUCT, SEED_CART_ID, SEED_CART_ITEM_COUNT, SEED_USERS } from '../seed/constants';
+
+describe('seed', () => {
+  it('is built the same every time, without Math.random', () => {
+    const random = jest.spyOn(Math, 'random');
+    const a = buildSeed();
+    const b = buildSeed();
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
+    expect(JSON.stringify(a)).toEqual(JSON.stringify(b));
+  });
+
+  const seed = buildSeed();
+  const byId = (id: number) => seed.products.find((p) => p.product_id === id);
+
+  it('holds the listings other code relies on', () => {
+    expect(seed.products.length).toBeGreaterThanOrEqual(300);
+    expect(new Set(seed.products.map((p) => p.product_id)).size).toBe(seed.products.length);
+    expect(byId(PRODUCT.used)).toMatchObject({
+      kondisi: 'Bekas',
+      expedition_name: 'REGULER',
+      is_available: true,
+      is_publish: 1,
+      product_category_id: 41,
+    });
+    expect(byId(PRODUCT.new)).toMatchObject({
+      kondisi: 'Baru',
+      expedition_name: 'REGULER',
+      is_available: true,
+      is_publish: 1,
+    });
+    expect(byId(PRODUCT.soldOut)).toMatchObject({
+      is_available: false,
+      is_publish: 1,
+      expedition_name: 'REGULER',
+    });
+    expect(byId(PRODUCT.notReguler)?.expedition_name).toBe('SAMEDAY');
+    expect(byId(PRODUCT.unpublished)?.is_publish).toBe(0);
+    expect(byId(PRODUCT.flashSale)?.flash_sale).not.toBeNull();
+    expect(byId(PRODUCT.smartwatch)?.product_category_id).toBe(CATEGORY.smartwatches);
+    const used = seed.products.filter((p) => p.kondisi === 'Bekas');
+    expect(used.length / seed.products.length).toBeGreaterThan(0.7);
+    expect(used.every((p) => p.inspection !== null && p.qc_score >= 70)).toBe(true);
+  });
+
+  it('gives every used unit an inspection whose counts match its parts', () => {
+    for (const p of seed.products.filter((x) => x.inspection)) {
+      for (const result of p.inspection?.product_qc_detail ?? []) {
+        const parts = result.detail.flatMap((g) => g.part);
+        expect([result.hitam, result.orange, result.merah]).toEqual(
+          (['hitam', 'orange', 'merah'] as const).map((w) => parts.filter((x) => x.warna === w).length),
+        );
+      }
+    }
+  });
+
+  it('has orders of every status and every payment method, each sold unit marked sold', () => {
+    expect(new Set(seed.orders.map((o) => o.order_status))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]),
+    );
+    expect(new Set(seed.orders.map((o) => o.payment_method_id))).toEqual(
+      new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]),
+    );
+    expect(seed.paymentMethods.map((m) => m.id).sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10,
+    ]);
+    for (const order of seed.orders.filter((o) => o.order_status !== 7)) {
+      for (const line of order.lines) expect(byId(line.product_id)?.is_available).toBe(false);
+    }
+  });
+
+  it('keeps carts of buyable units and the seeded guest cart', () => {
+    const guest = seed.carts.find((c) => c.id === SEED_CART_ID);
+    expect(guest?.ownerId).toBeNull();
+    expect(guest?.lines).toHaveLength(SEED_CART_ITEM_COUNT);
+    for (const line of seed.carts.flatMap((c) => c.lines)) {
+      expect(byId(line.product_id)).toMatchObject({ is_available: true, is_publish: 1 });
+    }
+  });
+
+  it('points every address at regions that exist and belong together', () => {
+    const { regions } = seed;
+    for (const a of seed.addresses) {
+      expect(regions.regencies.find((r) => r.id === a.regency_id)?.province_id).toBe(a.province_id);
+      expect(regions.districts.find((d) => d.id === a.district_id)?.regency_id).toBe(a.regency_id);
+      if (a.postal_id !== null)
+        expect(regions.postals.find((p) => p.id === a.postal_id)?.district_id).toBe(a.district_id);
+    }
+  });
+
+  it('has the seed users', () => {
+    const emails = seed.users.map((u) => u.email);
+    expect(emails).toEqual(
+      expect.arrayContaining([SEED_USERS.buyer.email, SEED_USERS.seller.email, SEED_USERS.blocked.email]),
+    );
+    expect(seed.users.find((u) => u.email === SEED_USERS.blocked.email)?.blocked).toBe(true);
+  });
+});

@@ -1,0 +1,38 @@
+// Each test file runs its own fake merchant server on a free port of 127.0.0.1 and points the
+// app's request function at it; the server goes back to its seed after every test.
+import { createControlClient } from '../../devserver/control';
+import { type RunningServer, startServer } from '../../devserver/server';
+import { setApiUrl } from '../../src/api/request';
+
+export type ControlClient = ReturnType<typeof createControlClient>;
+
+export interface FakeServerHandle {
+  readonly url: string;
+  readonly control: ControlClient;
+}
+
+export function useFakeServer(): FakeServerHandle {
+  let server: RunningServer | undefined;
+  let control: ControlClient | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, host: '127.0.0.1' });
+    control = createControlClient(server.url);
+    setApiUrl(server.url);
+  });
+  afterEach(() => {
+    server?.reset();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error('the fake server is not started yet');
+      return server.url;
+    },
+    get control() {
+      if (!control) throw new Error('the fake server is not started yet');
+      return control;
+    },
+  };
+}

@@ -1,0 +1,197 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { keyValueStore } from '../platform/storage';
+import { ApiError, errorText, isCancelled, request, setApiUrl } from './request';
+
+// An echo server: answers with what it received, or with the status and body a test asks for.
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+let server: Server;
+let received: Received[] = [];
+let reply: (req: Received, res: ServerResponse) => void;
+
+function echo(req: Received, res: ServerResponse) {
+  res.setHeader('Content-Type', 'application/json');
+  res.end(JSON.stringify({ ok: true }));
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const entry = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      received.push(entry);
+      reply(entry, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  setApiUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+});
+
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  received = [];
+  reply = echo;
+});
+
+describe('request addresses', () => {
+  test.each([
+    ['plain path', { path: '/get/categoryNew' }, '/get/categoryNew'],
+    ['letter case kept', { path: '/v1/getFilterOption' }, '/v1/getFilterOption'],
+    [
+      'query in order',
+      { path: '/banner', query: { channel: 'android', location: '', tag: '' } },
+      '/banner?channel=android&location=&tag=',
+    ],
+    [
+      'numbers and the text null',
+      { path: '/x', query: { category_id: 41, cart_id: 'null' } },
+      '/x?category_id=41&cart_id=null',
+    ],
+    [
+      'reserved characters encoded',
+      { path: '/x', query: { query: 'a&b=c d/é?#' } },
+      '/x?query=a%26b%3Dc%20d%2F%C3%A9%3F%23',
+    ],
+    ['path segments encoded', { path: '/v2/follow', segments: ['12/../34', 7] }, '/v2/follow/12%2F..%2F34/7'],
+  ])('%s', async (_name, spec, expected) => {
+    await request({ method: 'GET', headers: 'none', ...spec });
+    expect(received[0]?.url).toBe(expected);
+  });
+});
+
+describe('header sets', () => {
+  test.each([
+    ['json', { 'content-type': 'application/json', channel: 'android' }, ['authorization']],
+    ['auth', { 'content-type': 'application/json', channel: 'android', authorization: 'tok en+1' }, []],
+    ['token', { authorization: 'tok en+1' }, ['content-type', 'channel']],
+    ['none', {}, ['content-type', 'channel', 'authorization']],
+  ] as const)('%s with a stored token', async (set, present, absent) => {
+    await keyValueStore.set('@Kalipoda:token', 'tok en+1');
+    await request({ method: 'GET', path: '/x', headers: set });
+    const headers = received[0]?.headers ?? {};
+    expect(headers).toMatchObject(present);
+    for (const name of absent) expect(headers).not.toHaveProperty(name);
+  });
+
+  test.each(['auth', 'token'] as const)('%s sends no Authorization header for a guest', async (set) => {
+    await request({ method: 'GET', path: '/x', headers: set });
+    expect(received[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  test('a token written just before the call is already sent', async () => {
+    void keyValueStore.set('@Kalipoda:token', 'fresh');
+    await request({ method: 'GET', path: '/x', headers: 'token' });
+    expect(received[0]?.headers.authorization).toBe('fresh');
+  });
+});
+
+describe('bodies and replies', () => {
+  test('a JSON array body goes as it is', async () => {
+    await request({ method: 'POST', path: '/delete/address', headers: 'auth', body: [12] });
+    expect(received[0]?.body).toBe('[12]');
+  });
+
+  test('a text reply is given as text', async () => {
+    reply = (_req, res) => res.end('<html><body>AWB</body></html>');
+    await expect(request({ method: 'GET', path: '/v2/awb', headers: 'token', reply: 'text' })).resolves.toBe(
+      '<html><body>AWB</body></html>',
+    );
+  });
+
+  test('an empty JSON reply is null', async () => {
+    reply = (_req, res) => res.end('');
+    await expect(request({ method: 'DELETE', path: '/x', headers: 'token' })).resolves.toBeNull();
+  });
+});
+
+describe('failures', () => {
+  test('an error status carries the status, the parsed body and the client message', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 404;
+      res.end(JSON.stringify({ message: 'Produk STOK HABIS' }));
+    };
+    const error = await request({ method: 'POST', path: '/x', headers: 'json' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ kind: 'http', status: 404, body: { message: 'Produk STOK HABIS' } });
+    expect((error as ApiError).serverMessage).toBe('Produk STOK HABIS');
+    expect(errorText(error)).toBe('Request failed with status code 404');
+  });
+
+  test('an error status with a body that is not JSON keeps the text', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 500;
+      res.end('Internal Server Error');
+    };
+    const error = (await request({ method: 'GET', path: '/x', headers: 'none' }).catch(
+      (e: unknown) => e,
+    )) as ApiError;
+    expect(error.body).toBe('Internal Server Error');
+    expect(error.serverMessage).toBeNull();
+  });
+
+  test('an unreadable success reply is a malformed reply', async () => {
+    reply = (_req, res) => res.end('{not json');
+    await expect(request({ method: 'GET', path: '/x', headers: 'none' })).rejects.toMatchObject({
+      kind: 'malformed',
+    });
+  });
+
+  test('no answer is a network error', async () => {
+    setApiUrl('http://127.0.0.1:1');
+    try {
+      await expect(request({ method: 'GET', path: '/x', headers: 'none' })).rejects.toMatchObject({
+        kind: 'network',
+        message: 'Network Error',
+      });
+    } finally {
+      setApiUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
+    }
+  });
+
+  test('a cancelled request is its own kind, before and during the call', async () => {
+    const before = new AbortController();
+    before.abort();
+    const early = await request({ method: 'GET', path: '/x', headers: 'none', signal: before.signal }).catch(
+      (e: unknown) => e,
+    );
+    expect(isCancelled(early)).toBe(true);
+    expect(received).toHaveLength(0);
+
+    let answer: () => void = () => undefined;
+    reply = (_req, res) => {
+      answer = () => res.end('{}');
+    };
+    const during = new AbortController();
+    const pending = request({ method: 'GET', path: '/x', headers: 'none', signal: during.signal }).catch(
+      (e: unknown) => e,
+    );
+    await waitFor(() => received.length === 1);
+    during.abort();
+    expect(isCancelled(await pending)).toBe(true);
+    answer();
+  });
+
+  test.each([
+    [new ApiError('network', 'Network Error'), 'Network Error'],
+    [new Error('boom'), 'boom'],
+    ['plain text', 'plain text'],
+    [{ code: 3 }, '{"code":3}'],
+  ])('errorText(%p) is readable', (error, text) => {
+    expect(errorText(error)).toBe(text);
+  });
+});
+
+async function waitFor(condition: () => boolean) {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!condition()) throw new Error('condition never held');
+}

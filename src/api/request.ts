@@ -1,0 +1,199 @@
+import { AppConfig } from '../app/AppConfig';
+import { readStoredToken } from './session';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * The header set an operation sends:
+ * - json: "Content-Type: application/json" and "Channel: android";
+ * - auth: json plus "Authorization" with the stored token exactly as stored;
+ * - token: "Authorization" alone;
+ * - none: no headers.
+ * A guest (no stored token) sends no Authorization header at all.
+ */
+export type HeaderSet = 'json' | 'auth' | 'token' | 'none';
+
+export type QueryValue = string | number | boolean;
+
+export interface RequestSpec {
+  method: HttpMethod;
+  /** The operation's path, beginning with "/", exactly as the server spells it. */
+  path: string;
+  /** Segments appended to the path (ids), each percent-encoded. */
+  segments?: readonly (string | number)[];
+  /** Query parameters in order; every value is percent-encoded, an empty value is sent as "key=". */
+  query?: Readonly<Record<string, QueryValue>>;
+  headers: HeaderSet;
+  /** The token to send instead of the stored one (a caller that has just read it); null for none. */
+  token?: string | null;
+  /** A JSON body (an object, or an array where the operation takes one). */
+  body?: unknown;
+  /** A multipart body (file uploads); takes the place of `body`. */
+  form?: FormData;
+  /** How the reply is read; JSON unless the operation answers with a document. */
+  reply?: 'json' | 'text';
+  signal?: AbortSignal;
+}
+
+export type ApiErrorKind = 'http' | 'network' | 'cancelled' | 'malformed';
+
+/** Every failure of a server call: its kind, the HTTP status and parsed body where there was a reply. */
+export class ApiError extends Error {
+  readonly kind: ApiErrorKind;
+  readonly status: number | null;
+  readonly body: unknown;
+
+  constructor(kind: ApiErrorKind, message: string, status: number | null = null, body: unknown = null) {
+    super(message);
+    this.name = 'ApiError';
+    this.kind = kind;
+    this.status = status;
+    this.body = body;
+  }
+
+  /** The `message` text of the server's error body, when it gave one. */
+  get serverMessage(): string | null {
+    const body = this.body;
+    if (body && typeof body === 'object' && 'message' in body) {
+      const message = body.message;
+      if (typeof message === 'string' && message !== '') return message;
+    }
+    return null;
+  }
+}
+
+export function isCancelled(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'cancelled';
+}
+
+/**
+ * The text of a failure for an alert: the HTTP client's own message for a failed request, the
+ * text of any other error, never "[object Object]".
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+let apiUrl: string = AppConfig.apiUrl;
+
+/** Points the app at another server origin (tests run their own server on a free port). */
+export function setApiUrl(origin: string): void {
+  apiUrl = origin.replace(/\/+$/, '');
+}
+
+export function getApiUrl(): string {
+  return apiUrl;
+}
+
+export function buildUrl(spec: Pick<RequestSpec, 'path' | 'segments' | 'query'>): string {
+  let url = apiUrl + spec.path;
+  for (const segment of spec.segments ?? []) {
+    url += `/${encodeURIComponent(String(segment))}`;
+  }
+  const query = Object.entries(spec.query ?? {});
+  if (query.length > 0) {
+    url += `?${query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&')}`;
+  }
+  return url;
+}
+
+async function buildHeaders(
+  set: HeaderSet,
+  given: string | null | undefined,
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {};
+  if (set === 'json' || set === 'auth') {
+    headers['Content-Type'] = 'application/json';
+    headers.Channel = 'android';
+  }
+  if (set === 'auth' || set === 'token') {
+    const token = given === undefined ? await readStoredToken() : given;
+    if (token !== null && token !== '') headers.Authorization = token;
+  }
+  return headers;
+}
+
+function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+let inFlight = 0;
+let settledWaiters: (() => void)[] = [];
+
+function settleOne() {
+  inFlight -= 1;
+  if (inFlight > 0) return;
+  const waiters = settledWaiters;
+  settledWaiters = [];
+  for (const resolve of waiters) resolve();
+}
+
+/** Resolves once no server call is under way (tests wait on it instead of on time). */
+export function whenRequestsSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => settledWaiters.push(resolve));
+}
+
+/**
+ * The one function through which the app talks to the server. It resolves with the parsed reply
+ * and rejects with an `ApiError` for an error status, no answer, an unreadable reply or a
+ * cancellation. It logs nothing: neither addresses nor tokens.
+ */
+export async function request<T>(spec: RequestSpec): Promise<T> {
+  inFlight += 1;
+  try {
+    return await send<T>(spec);
+  } finally {
+    settleOne();
+  }
+}
+
+async function send<T>(spec: RequestSpec): Promise<T> {
+  const url = buildUrl(spec);
+  const headers = await buildHeaders(spec.headers, spec.token);
+  let body: string | FormData | undefined;
+  if (spec.form) body = spec.form;
+  else if (spec.body !== undefined) body = JSON.stringify(spec.body);
+
+  if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
+  let response: Response;
+  try {
+    response = await fetch(url, { method: spec.method, headers, body, signal: spec.signal });
+  } catch {
+    if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
+    throw new ApiError('network', 'Network Error');
+  }
+
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
+    throw new ApiError('network', 'Network Error', response.status);
+  }
+  if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
+
+  const parsed = parseBody(text);
+  if (!response.ok) {
+    throw new ApiError(
+      'http',
+      `Request failed with status code ${response.status}`,
+      response.status,
+      parsed.ok ? parsed.value : text,
+    );
+  }
+  if (spec.reply === 'text') return text as T;
+  if (!parsed.ok) throw new ApiError('malformed', 'Balasan server tidak dapat dibaca', response.status, text);
+  return parsed.value as T;
+}

@@ -1,0 +1,58 @@
+/**
+ * The app's compiled-in settings. Addresses and ids that differ between the merchant's servers and
+ * this project's local server come from build-time variables (EXPO_PUBLIC_*), with the production
+ * values' form as defaults where the value is public.
+ */
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// Each variable is named in full: the bundler inlines them by name at build time.
+const env = {
+  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL),
+  googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
+};
+
+export const LOCAL_API_URL = 'http://127.0.0.1:8787';
+
+export const AppConfig = {
+  /** Origin of the merchant's server API, no trailing slash. */
+  apiUrl: (env.apiUrl ?? LOCAL_API_URL).replace(/\/+$/, ''),
+  versionName: '4.6.11',
+  versionOta: '2022.66',
+  /** Google OAuth web client id, without the provider's client-id suffix. */
+  googleWebClientId: env.googleWebClientId ?? '402561839277-k3v9q2m8d1x7c4b6n0p5r8s2t6w9y3za',
+  googleClientIdSuffix: '.apps.googleusercontent.com',
+  oneSignalAppId: env.oneSignalAppId ?? '5f0c2b7e-9a41-4d8e-b3c6-1e7a9d2f4b80',
+  /** The category of phones; its sub-categories are the phone brands. */
+  categoryHp: 41,
+  months: [
+    'Januari',
+    'Februari',
+    'Maret',
+    'April',
+    'Mei',
+    'Juni',
+    'Juli',
+    'Agustus',
+    'September',
+    'Oktober',
+    'November',
+    'Desember',
+  ],
+  /** The merchant's web site: its origin (the bare domain) and the host its app links use. */
+  webOrigin: 'https://kalipoda.id',
+  webHost: 'www.kalipoda.id',
+  /** The beginning of the maker's blog address, up to its first ".". */
+  blogLinkPrefix: 'https://blog',
+  /** The blog's host: the only host whose links a banner may open in the in-app browser. */
+  blogHost: 'blog.kalipoda.id',
+  publicHolidayServiceUrl: 'https://api-harilibur.vercel.app/api',
+  customerServiceWhatsapp: '6281112223344',
+  customerServicePhone: '02150105010',
+  customerServiceEmail: 'cs@kalipoda.id',
+  freeShippingBannerUrl: 'https://cdn.kalipoda.id/banner/gratis-ongkir.png',
+} as const;
+
+export type AppConfigType = typeof AppConfig;

@@ -1,0 +1,99 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useFakeServer } from '../../jest/support/fakeServer';
+import { renderApp } from '../../jest/support/renderApp';
+import { googleSignInStandIn } from '../platform/googleSignIn';
+import { linksStandIn } from '../platform/links';
+import { preloaderStandIn } from '../platform/preload';
+import { pushStandIn } from '../platform/push';
+import { splashStandIn } from '../platform/splash';
+import { AppConfig } from './AppConfig';
+import { AppRoot } from './AppRoot';
+import { handleLink, handleNotificationOpened } from './linking/routers';
+import { navigationRef, resetNavigationServiceForTests } from './navigation/NavigationService';
+
+jest.mock('./linking/routers', () => ({ handleLink: jest.fn(), handleNotificationOpened: jest.fn() }));
+
+useFakeServer();
+
+// The push service starts when the root module loads, before any test runs.
+const pushStartsAtLoad = [...pushStandIn.calls().init];
+
+beforeEach(() => {
+  resetNavigationServiceForTests();
+  jest.mocked(handleLink).mockClear();
+  jest.mocked(handleNotificationOpened).mockClear();
+});
+
+describe('start-up', () => {
+  test('keeps the splash up while the preload runs, then shows the tab bar and hides the splash', async () => {
+    const release = preloaderStandIn.hold();
+    await render(<AppRoot />);
+    expect(splashStandIn.calls()).toEqual(['keep']);
+    expect(screen.queryByText('Explore')).toBeNull();
+
+    await act(async () => release());
+    await screen.findByText('Explore');
+    expect(splashStandIn.calls()).toEqual(['keep', 'hide']);
+    expect(preloaderStandIn.calls().fonts).toEqual(
+      expect.arrayContaining([
+        'Ionicons',
+        'Roboto',
+        'Roboto_medium',
+        'OpenSans-Regular',
+        'OpenSans-SemiBoldItalic',
+      ]),
+    );
+    expect(preloaderStandIn.calls().images).toBeGreaterThan(40);
+  });
+
+  test('wires the push service, Google sign-in and incoming links', async () => {
+    await renderApp();
+    expect(pushStartsAtLoad).toEqual([AppConfig.oneSignalAppId]);
+    expect(pushStandIn.calls().inFocusDisplaying).toEqual([2]);
+    expect(pushStandIn.listenerCounts()).toMatchObject({ opened: 1, received: 1 });
+    expect(googleSignInStandIn.calls().configure).toEqual([
+      { webClientId: `${AppConfig.googleWebClientId}.apps.googleusercontent.com` },
+    ]);
+
+    linksStandIn.emitLink('https://www.kalipoda.id/products/7');
+    const event = { notification: { payload: { additionalData: { transaksi: '1' } } } };
+    pushStandIn.emitOpened(event);
+    expect(handleLink).toHaveBeenCalledWith('https://www.kalipoda.id/products/7');
+    expect(handleNotificationOpened).toHaveBeenCalledWith(event);
+  });
+
+  test.each([
+    ['the images fail', { images: 'failed' as const }],
+    ['the fonts fail', { fonts: 'failed' as const }],
+  ])('still shows the app when %s to preload', async (_name, outcome) => {
+    preloaderStandIn.setOutcomes(outcome);
+    await renderApp();
+    expect(splashStandIn.calls()).toEqual(['keep', 'hide']);
+  });
+
+  test('still preloads and shows the app when the splash cannot be kept up', async () => {
+    splashStandIn.setKeepFails(true);
+    await renderApp();
+    expect(preloaderStandIn.calls().images).toBeGreaterThan(0);
+  });
+
+  test('hands the start link to the link router once, after the navigation container is ready', async () => {
+    let readyWhenHandled: boolean | undefined;
+    jest.mocked(handleLink).mockImplementation(() => {
+      readyWhenHandled = navigationRef.isReady();
+    });
+    await renderApp({ initialLink: 'https://www.kalipoda.id/kategori/41' });
+    await act(async () => undefined);
+    expect(handleLink).toHaveBeenCalledTimes(1);
+    expect(handleLink).toHaveBeenCalledWith('https://www.kalipoda.id/kategori/41');
+    expect(readyWhenHandled).toBe(true);
+  });
+
+  test('a start without a link opens the Explore tab and hands nothing over', async () => {
+    await renderApp();
+    await act(async () => undefined);
+    expect(handleLink).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Produk');
+  });
+});

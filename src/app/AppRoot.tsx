@@ -1,0 +1,92 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { AlertHost } from '../platform/AlertHost';
+import { AppFrame } from '../platform/AppFrame';
+import { setBackFallback } from '../platform/backButton';
+import { googleSignIn } from '../platform/googleSignIn';
+import { links } from '../platform/links';
+import { IN_FOCUS_SHOW_NOTIFICATION, pushService } from '../platform/push';
+import { splashScreen } from '../platform/splash';
+import { AppConfig } from './AppConfig';
+import { loadAssets } from './assets';
+import { handleLink, handleNotificationOpened } from './linking/routers';
+import { AppNavigator } from './navigation/AppNavigator';
+import { navigationLinking } from './navigation/linkingConfig';
+import { flag, navigationRef } from './navigation/NavigationService';
+import { AppContextProvider } from './state/AppContext';
+
+// At program load, before the root first shows.
+pushService.init(AppConfig.oneSignalAppId);
+setBackFallback(() => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+});
+
+/**
+ * The app's root: keeps the splash screen up while the bundled images and fonts load, wires the
+ * push service, Google sign-in and incoming links, then shows the UI and hands over the link that
+ * started the app once the navigation container is ready.
+ */
+export function AppRoot() {
+  const [ready, setReady] = useState(false);
+  const startLinkHandled = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void (async () => {
+      try {
+        await splashScreen.keepVisible();
+      } catch {
+        // Without splash control the preload still runs; the UI shows when it has settled.
+      }
+      await loadAssets();
+      if (mounted) setReady(true);
+    })();
+    googleSignIn.configure({ webClientId: AppConfig.googleWebClientId + AppConfig.googleClientIdSuffix });
+    const offReceived = pushService.onReceived(() => undefined);
+    const offOpened = pushService.onOpened(handleNotificationOpened);
+    pushService.inFocusDisplaying(IN_FOCUS_SHOW_NOTIFICATION);
+    const offLinks = links.onLink(handleLink);
+    return () => {
+      mounted = false;
+      offReceived();
+      offOpened();
+      offLinks();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready || startLinkHandled.current) return;
+    startLinkHandled.current = true;
+    splashScreen.hide().catch(() => undefined);
+    void flag()
+      .then(() => links.getInitialLink())
+      .then((url) => {
+        if (url) handleLink(url);
+      })
+      .catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppFrame>
+        <SafeAreaProvider>
+          <AppContextProvider>
+            <NavigationContainer ref={navigationRef} linking={navigationLinking}>
+              <AppNavigator />
+            </NavigationContainer>
+          </AppContextProvider>
+          <Toast position="bottom" visibilityTime={3000} />
+          <AlertHost />
+        </SafeAreaProvider>
+      </AppFrame>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

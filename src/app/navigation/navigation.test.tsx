@@ -1,0 +1,140 @@
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../../../devserver/seed/constants';
+import { useFakeServer } from '../../../jest/support/fakeServer';
+import { renderApp, settle } from '../../../jest/support/renderApp';
+import { STACK_ROUTE_NAMES, TAB_ROUTES, type TabRouteName } from '../routes';
+import { navigateCartTab } from './navigateCartTab';
+import { navigationRef } from './NavigationService';
+import { navigateTo, pushRoute, resetToMain, type StackNavigation } from './steps';
+
+const server = useFakeServer();
+const SUMMARY = '/admin/order/orderbuyer/getTotalOrder';
+
+const stack = (): StackNavigation => ({
+  dispatch: (action) => navigationRef.dispatch(action),
+  getState: () => navigationRef.getRootState(),
+});
+
+function stackShape() {
+  const state = navigationRef.getRootState() as NavigationState;
+  return state.routes.map((route) => ({ name: route.name, params: route.params }));
+}
+
+function focusedTab() {
+  const main = (navigationRef.getRootState() as NavigationState).routes[0];
+  const tabs = main?.state as NavigationState | undefined;
+  return tabs ? tabs.routes[tabs.index] : undefined;
+}
+
+async function step(run: () => void) {
+  await act(async () => run());
+}
+
+test('the route table holds Main and 83 routes, each of which opens by name', async () => {
+  expect(STACK_ROUTE_NAMES).toHaveLength(83);
+  await renderApp();
+  for (const name of STACK_ROUTE_NAMES) {
+    await step(() => pushRoute(stack(), name, { probe: name }));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params: { probe: name } });
+  }
+});
+
+describe('steps to tab routes', () => {
+  test.each(TAB_ROUTES.map((tab) => [tab]))(
+    '%s from deep in the stack returns to Main and shows that tab',
+    async (tab: TabRouteName) => {
+      await renderApp();
+      await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
+      await step(() => pushRoute(stack(), 'CariHasil', { id: 'iphone' }));
+      await step(() => pushRoute(stack(), 'ProdukDetail', { id: 2 }));
+      await step(() => navigateTo(stack(), tab));
+      expect(stackShape().map((r) => r.name)).toEqual(['Main']);
+      expect(focusedTab()?.name).toBe(tab);
+    },
+  );
+
+  test('the app starts on the Explore tab', async () => {
+    await renderApp();
+    expect(focusedTab()?.name).toBe('Produk');
+  });
+});
+
+test('a step to a route already open returns to its topmost entry with the new parameters', async () => {
+  await renderApp();
+  await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
+  await step(() => pushRoute(stack(), 'CariHasil', { id: 'a' }));
+  await step(() => pushRoute(stack(), 'ProdukDetail', { id: 2 }));
+  await step(() => pushRoute(stack(), 'CariHasil', { id: 'b' }));
+  await step(() => navigateTo(stack(), 'ProdukDetail', { id: 3 }));
+  expect(stackShape()).toEqual([
+    { name: 'Main', params: undefined },
+    { name: 'ProdukDetail', params: { id: 1 } },
+    { name: 'CariHasil', params: { id: 'a' } },
+    { name: 'ProdukDetail', params: { id: 3 } },
+  ]);
+  await step(() => navigateTo(stack(), 'Favorit'));
+  expect(stackShape().map((r) => r.name)).toEqual([
+    'Main',
+    'ProdukDetail',
+    'CariHasil',
+    'ProdukDetail',
+    'Favorit',
+  ]);
+});
+
+describe('the cart tab keeps its parameters', () => {
+  async function cartWithAddress() {
+    await renderApp();
+    await step(() => navigateTo(stack(), 'Keranjang', { addressSelected: 5 }));
+    await step(() => navigateTo(stack(), 'Produk'));
+  }
+
+  test('navigateCartTab from a product screen several routes deep', async () => {
+    await cartWithAddress();
+    await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
+    await step(() => pushRoute(stack(), 'ProdukDetailBaru', { id: 2 }));
+    await step(() => navigateCartTab(stack()));
+    expect(stackShape().map((r) => r.name)).toEqual(['Main']);
+    expect(focusedTab()).toMatchObject({ name: 'Keranjang', params: { addressSelected: 5 } });
+  });
+
+  test('navigateCartTab when the tab holds no parameters', async () => {
+    await renderApp();
+    await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
+    await step(() => navigateCartTab(stack()));
+    expect(focusedTab()?.name).toBe('Keranjang');
+    expect(focusedTab()?.params).toBeUndefined();
+  });
+
+  test('a press on the Keranjang tab', async () => {
+    await cartWithAddress();
+    await userEvent.setup().press(screen.getByText('Keranjang'));
+    expect(focusedTab()).toMatchObject({ name: 'Keranjang', params: { addressSelected: 5 } });
+  });
+});
+
+test('CetakAwb and CetakLaporan open without a transition, other routes with one', async () => {
+  await renderApp();
+  for (const [name, animation] of [
+    ['CetakAwb', 'none'],
+    ['CetakLaporan', 'none'],
+    ['ProdukDetail', undefined],
+  ] as const) {
+    await step(() => pushRoute(stack(), name, {}));
+    expect((navigationRef.getCurrentOptions() as { animation?: string }).animation).toBe(animation);
+  }
+});
+
+test('the cart badge is loaded once per tab bar: at start and after a reset to a new Main', async () => {
+  await renderApp({ store: { cartId: String(SEED_CART_ID) } });
+  expect(screen.getAllByTestId('tab-badge')[0]).toHaveTextContent(String(SEED_CART_ITEM_COUNT));
+  expect(await server.control.log(SUMMARY)).toHaveLength(1);
+
+  await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
+  await step(() => resetToMain(stack()));
+  await settle();
+  expect(stackShape().map((r) => r.name)).toEqual(['Main']);
+  expect(await server.control.log(SUMMARY)).toHaveLength(2);
+});

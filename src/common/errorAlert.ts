@@ -1,0 +1,21 @@
+import { ApiError, errorText, isCancelled } from '../api/request';
+import { showAlert } from '../platform/alerts';
+
+/** The one-button "Error" alert that the app shows for a failure; it cannot be cancelled. */
+export function showErrorAlert(message: string): void {
+  showAlert('Error', message, [{ text: 'OK' }], { cancelable: false });
+}
+
+/**
+ * Shows "Error" with an operation tag followed by the failure's text ("Get Total Order : " +
+ * "Request failed with status code 500"). A request cancelled because its screen closed shows nothing.
+ */
+export function alertFailure(tag: string, error: unknown): void {
+  if (isCancelled(error)) return;
+  showErrorAlert(tag + errorText(error));
+}
+
+/** The server's own explanation of a failure, where it gave one in `message`. */
+export function serverMessageOf(error: unknown): string | null {
+  return error instanceof ApiError ? error.serverMessage : null;
+}

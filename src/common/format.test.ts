@@ -1,0 +1,45 @@
+import { colorCalculation, formatDateTimeWib, minusRupiah, numberWithCommas, rupiah } from './format';
+
+describe('amounts', () => {
+  test.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [1250000, '1.250.000'],
+    [1234567.5, '1.234.568'],
+    [-45000, '-45.000'],
+    ['1500000', '1.500.000'],
+    [null, '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+  ])('numberWithCommas(%p) is %p', (amount, text) => {
+    expect(numberWithCommas(amount)).toBe(text);
+  });
+
+  test('money and deductions', () => {
+    expect(rupiah(1250000)).toBe('Rp1.250.000');
+    expect(minusRupiah(25000)).toBe('-Rp25.000');
+  });
+});
+
+test.each([
+  ['2027-01-03T02:05:00Z', '09:05 WIB 3 Januari 2027'],
+  ['2026-12-31T17:30:00Z', '00:30 WIB 1 Januari 2027'],
+  ['2026-08-17T13:00:00.000Z', '20:00 WIB 17 Agustus 2026'],
+])('formatDateTimeWib(%p) in Jakarta time is %p', (time, text) => {
+  expect(formatDateTimeWib(time)).toBe(text);
+});
+
+describe('avatar colours', () => {
+  test.each([
+    ['', 'hsl(0, 30%, 80%)'],
+    ['a', 'hsl(97, 30%, 80%)'],
+    ['Budi', 'hsl(328, 30%, 80%)'],
+  ])('colorCalculation(%p) is %p', (name, colour) => {
+    expect(colorCalculation(name)).toBe(colour);
+  });
+
+  test('a hash that overflows 32 bits stays a whole number and may be negative', () => {
+    expect(colorCalculation('Toko Elektronik Sumber Rejeki Jaya Abadi')).toMatch(/^hsl\(-?\d+, 30%, 80%\)$/);
+  });
+});

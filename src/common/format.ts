@@ -1,0 +1,46 @@
+import { AppConfig } from '../app/AppConfig';
+
+/** An amount rounded to a whole number, with "." before every group of three digits from the right. */
+export function numberWithCommas(amount: number | string | null | undefined): string {
+  const value = Math.round(Number(amount ?? 0));
+  if (!Number.isFinite(value)) return '0';
+  const digits = String(Math.abs(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return value < 0 ? `-${digits}` : digits;
+}
+
+/** Money as the app shows it: "Rp" and the grouped amount, no blank. */
+export function rupiah(amount: number | string | null | undefined): string {
+  return `Rp${numberWithCommas(amount)}`;
+}
+
+/** A deduction: "-Rp" and the grouped amount. */
+export function minusRupiah(amount: number | string | null | undefined): string {
+  return `-Rp${numberWithCommas(Math.abs(Number(amount ?? 0)))}`;
+}
+
+/** Two digits for a clock value: a leading "0" below 10. */
+export function _digitCheck(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * A server time in device-local time: "HH:MM WIB D Month YYYY" (for example
+ * "09:05 WIB 3 Januari 2027").
+ */
+export function formatDateTimeWib(time: string | number | Date): string {
+  const date = new Date(time);
+  const clock = `${_digitCheck(date.getHours())}:${_digitCheck(date.getMinutes())}`;
+  return `${clock} WIB ${date.getDate()} ${AppConfig.months[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+}
+
+/**
+ * The placeholder colour of an avatar without an image: a hue from the name's hash. The hash
+ * starts at 0 and for each UTF-16 unit c becomes c + (hash << 5) − hash, on 32 bits.
+ */
+export function colorCalculation(name: string): string {
+  let hash = 0;
+  for (let i = 0; i < name.length; i++) {
+    hash = (name.charCodeAt(i) + ((hash << 5) - hash)) | 0;
+  }
+  return `hsl(${hash % 360}, 30%, 80%)`;
+}

@@ -1,0 +1,3 @@
+import type { StoreReviewService } from '../storeReview';
+
+export const deviceStoreReview: StoreReviewService | null = null;

@@ -1,0 +1,57 @@
+import { alertHost, alertRecorder } from './alerts';
+import { analyticsRecorder } from './analytics';
+import { type AppActivity, appActivityStandIn } from './appState';
+import { backRecorder, pressBack } from './backButton';
+import { clipboardStandIn } from './clipboard';
+import { type GoogleUser, googleSignInStandIn } from './googleSignIn';
+import { linksStandIn } from './links';
+import { printerStandIn } from './print';
+import { type PushOpenedEvent, pushStandIn } from './push';
+import { storeReviewStandIn } from './storeReview';
+
+/** What the browser tests reach as `window.kalipodaTest`; only builds made for them carry it. */
+export interface KalipodaTestBridge {
+  openLink(url: string): void;
+  openNotification(event: PushOpenedEvent): void;
+  pressBack(): void;
+  setAppState(state: AppActivity): void;
+  setGoogleUser(user: GoogleUser | null): void;
+  setReviewAvailable(available: boolean): void;
+  analytics(): unknown[];
+  alerts(): { title: string; message: string; buttons: string[] }[];
+  openAlerts(): { title: string; message: string; buttons: string[] }[];
+  openedLinks(): { how: string; url: string }[];
+  copied(): string[];
+  printed(): { html: string; orientation: string }[];
+  reviewRequests(): number;
+  exits(): number;
+}
+
+declare global {
+  interface Window {
+    kalipodaTest?: KalipodaTestBridge;
+  }
+}
+
+function describe(alerts: readonly { title: string; message: string; buttons: { text: string }[] }[]) {
+  return alerts.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
+}
+
+export function installTestBridge(): void {
+  window.kalipodaTest = {
+    openLink: (url) => linksStandIn.emitLink(url),
+    openNotification: (event) => pushStandIn.emitOpened(event),
+    pressBack,
+    setAppState: (state) => appActivityStandIn.set(state),
+    setGoogleUser: (user) => googleSignInStandIn.setUser(user),
+    setReviewAvailable: (available) => storeReviewStandIn.setAvailable(available),
+    analytics: () => JSON.parse(JSON.stringify(analyticsRecorder.records())) as unknown[],
+    alerts: () => describe(alertRecorder.history()),
+    openAlerts: () => describe(alertHost.open()),
+    openedLinks: () => [...linksStandIn.opened()],
+    copied: () => [...clipboardStandIn.copied()],
+    printed: () => [...printerStandIn.printed()],
+    reviewRequests: () => storeReviewStandIn.requestCount(),
+    exits: () => backRecorder.exitCount(),
+  };
+}
