@@ -1,0 +1,158 @@
+import { memo, type ReactElement, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ProductListItem } from '../api/catalogue';
+import { Colors } from '../constants/Colors';
+import { PagedList, type PagedListProps } from '../platform/PagedList';
+
+/** The margin at the window's sides and between the two columns. */
+const GRID_MARGIN = 15;
+/** The footer's blank space when no page is loading. */
+const FOOTER_SPACE = 50;
+
+/** The key of a listing's cell: its place in the list and its id, unique even when a page repeats a listing. */
+export function catalogueCellKey(listing: ProductListItem, position: number): string {
+  return `renderFlatListItem-${position}-${listing.product_id}`;
+}
+
+/** Only the ordinary shipping class shows in the catalogue lists. */
+export function isShownInCatalogue(listing: ProductListItem): boolean {
+  return listing.expedition_name === 'REGULER';
+}
+
+export interface CatalogueGridProps {
+  /** The listings in reply order; the grid pairs them into rows of two in that order. */
+  results: readonly ProductListItem[];
+  /**
+   * Draws one listing's card, given the listing and its cell key (the card's `index`). A card is
+   * drawn when its cell first shows and again only when its listing is another record object.
+   */
+  renderCard: (listing: ProductListItem, key: string) => ReactElement | null;
+  ListHeaderComponent?: PagedListProps<ProductListItem>['ListHeaderComponent'];
+  /** A page is loading: the footer shows the large spinner instead of blank space. */
+  loadingMore: boolean;
+  /** The end of the list came within a tenth of its visible length (the engine's `_loadMore`). */
+  onEndReached: () => void | Promise<void>;
+  /** The user flung the list (the engine's `onFling`, which opens the paging lock). */
+  onFling: () => void;
+  /** Pull to refresh, for the lists that offer it. */
+  onRefresh?: () => void | Promise<void>;
+  refreshing?: boolean;
+  /** Where the refresh spinner shows, from the top of the list. */
+  refreshOffset?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Cells drawn at first (4 unless the page says otherwise). */
+  initialNumToRender?: number;
+  /** Cells drawn per batch afterwards (4 unless the page says otherwise). */
+  maxToRenderPerBatch?: number;
+  testID?: string;
+}
+
+interface CellProps {
+  listing: ProductListItem;
+  cellKey: string;
+  renderCard: CatalogueGridProps['renderCard'];
+}
+
+/**
+ * One half of a row. A listing that is not shown draws nothing at all, so its partner stands alone
+ * at the left of the row and a row of two such listings takes no height.
+ */
+function CatalogueCellView({ listing, cellKey, renderCard }: CellProps) {
+  if (!isShownInCatalogue(listing)) return null;
+  return <View style={styles.cell}>{renderCard(listing, cellKey)}</View>;
+}
+
+// A row is rebuilt whenever the list appends a page; its cells draw again only for another record.
+const CatalogueCell = memo(
+  CatalogueCellView,
+  (previous, next) => previous.listing === next.listing && previous.cellKey === next.cellKey,
+);
+
+function listingKey(listing: ProductListItem, position: number): string {
+  return catalogueCellKey(listing, position);
+}
+
+/**
+ * The one two-column grid of the catalogue lists (the Explore tab, the brand, model and category
+ * pages and the search results), on the app's endless list with its fling and refresh events.
+ */
+export function CatalogueGrid({
+  results,
+  renderCard,
+  ListHeaderComponent,
+  loadingMore,
+  onEndReached,
+  onFling,
+  onRefresh,
+  refreshing,
+  refreshOffset,
+  contentContainerStyle,
+  onScroll,
+  initialNumToRender = 4,
+  maxToRenderPerBatch = 4,
+  testID,
+}: CatalogueGridProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ProductListItem>) => (
+      <CatalogueCell listing={item} cellKey={catalogueCellKey(item, index)} renderCard={renderCard} />
+    ),
+    [renderCard],
+  );
+  const endReached = useCallback(() => void onEndReached(), [onEndReached]);
+  const refresh = useCallback(() => void onRefresh?.(), [onRefresh]);
+  return (
+    <PagedList<ProductListItem>
+      testID={testID}
+      data={results}
+      numColumns={2}
+      keyExtractor={listingKey}
+      renderItem={renderItem}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={<CatalogueFooter loadingMore={loadingMore} />}
+      onEndReached={endReached}
+      onEndReachedThreshold={0.1}
+      onFling={onFling}
+      onRefresh={onRefresh ? refresh : undefined}
+      refreshing={refreshing}
+      refreshOffset={refreshOffset}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      // A few screens' worth of cells around the visible part, however many pages are loaded.
+      windowSize={5}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+/** The footer of every catalogue list: a large spinner while a page loads, else blank space. */
+export function CatalogueFooter({ loadingMore }: { loadingMore: boolean }) {
+  return loadingMore ? (
+    <ActivityIndicator size="large" color={Colors.corporateColorRed} testID="catalogue-loading-more" />
+  ) : (
+    <View style={styles.footerSpace} testID="catalogue-footer-space" />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The row keeps half a margin at each side and each cell the other half around its card, so two
+  // cards stand 15 apart and 15 from the window's edges; a row without cards has no height.
+  row: { paddingHorizontal: GRID_MARGIN / 2 },
+  cell: { width: '50%', paddingHorizontal: GRID_MARGIN / 2, paddingBottom: GRID_MARGIN },
+  footerSpace: { height: FOOTER_SPACE },
+});

@@ -1,0 +1,90 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet } from 'react-native';
+
+import type { Category } from '../api/catalogue';
+import { type AppNavigation, useAppNavigation } from '../app/navigation/useAppNavigation';
+import { Colors } from '../constants/Colors';
+import { Layout } from '../constants/Layout';
+import { PlaceholderImage } from './PlaceholderImage';
+import { TextRegular } from './TextFaces';
+
+export interface CategoryStripProps {
+  data: Category[];
+}
+
+const ITEM_WIDTH = Layout.window.width / 4.5;
+const IMAGE_MARGIN = 10;
+const IMAGE_SIZE = ITEM_WIDTH - 2 * IMAGE_MARGIN;
+const ITEM_PADDING = 5;
+const NAME_SIZE = 10;
+const INITIAL_ITEMS = 4;
+const ITEMS_PER_BATCH = 4;
+
+function categoryKey(category: Category, index: number): string {
+  return `${category.category_id}-${index}`;
+}
+
+const CategoryItem = memo(function CategoryItem({
+  category,
+  navigation,
+}: {
+  category: Category;
+  navigation: AppNavigation;
+}) {
+  return (
+    <Pressable
+      style={styles.item}
+      onPress={() =>
+        navigation.navigate('ProdukKategori', { id: category.category_id, name: category.category_name })
+      }
+      accessibilityRole="button"
+      accessibilityLabel={category.category_name}
+    >
+      <PlaceholderImage
+        source={category.mobile_images_category}
+        style={styles.image}
+        placeholderColor={Colors.colorLevel3}
+      />
+      <TextRegular style={styles.name}>{category.category_name}</TextRegular>
+    </Pressable>
+  );
+});
+
+/**
+ * The main categories in one horizontal row; a tap opens the category's page. The strip keeps its
+ * own copy of the list, replaced (and drawn anew) only when it is given a new list object.
+ */
+export const CategoryStrip = memo(function CategoryStrip({ data }: CategoryStripProps) {
+  const navigation = useAppNavigation();
+  const categories = useMemo(() => data.slice(), [data]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Category>) => <CategoryItem category={item} navigation={navigation} />,
+    [navigation],
+  );
+  return (
+    <FlatList
+      horizontal
+      style={styles.strip}
+      showsHorizontalScrollIndicator={false}
+      data={categories}
+      keyExtractor={categoryKey}
+      renderItem={renderItem}
+      initialNumToRender={INITIAL_ITEMS}
+      maxToRenderPerBatch={ITEMS_PER_BATCH}
+      testID="category-strip"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  // As tall as its items, also where its parent would let it grow.
+  strip: { flexGrow: 0 },
+  item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: ITEM_PADDING },
+  image: {
+    width: IMAGE_SIZE,
+    height: IMAGE_SIZE,
+    borderRadius: IMAGE_SIZE / 2,
+    marginBottom: ITEM_PADDING,
+  },
+  name: { fontSize: NAME_SIZE, textAlign: 'center', paddingHorizontal: ITEM_PADDING },
+});
