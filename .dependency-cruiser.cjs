@@ -3,11 +3,17 @@
 // (one folder per subsystem), app (root, navigators). Imports point inwards only; the app's leaf
 // modules (configuration, route table, navigation steps, app-wide state, image list) may be read
 // from every layer above the platform.
-const appLeaves = '^src/app/(AppConfig|routes|imageAssets|state/|navigation/(steps|useAppNavigation|navigateCartTab|NavigationService))';
+const appLeaves =
+  '^src/app/(AppConfig|routes|imageAssets|state/|navigation/(steps|useAppNavigation|navigateCartTab|NavigationService))';
 
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'platform-knows-no-app',
       comment: 'A platform module knows no screen, request or app module.',

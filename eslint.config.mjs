@@ -3,7 +3,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', '.expo/**', '.jest-cache/**', 'coverage/**', '**/*.js', '**/*.mjs', '**/*.cjs', 'expo-env.d.ts'] },
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      '.jest-cache/**',
+      'coverage/**',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.cjs',
+      'expo-env.d.ts',
+    ],
+  },
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
@@ -15,11 +27,22 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Server calls go through src/api/request.ts.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Server calls go through src/api/request.ts.' },
+      ],
     },
   },
   {
-    files: ['src/api/request.ts', 'devserver/**', 'e2e/**', 'bench/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'src/api/request.ts',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { 'no-restricted-globals': 'off' },
   },
   {

@@ -12,11 +12,15 @@ const apiPort = Number(process.env.API_PORT ?? 8787);
 
 async function main() {
   if (process.env.SKIP_BUILD !== '1') {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` },
+      },
+    );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const api = await startServer({ port: apiPort, host: '127.0.0.1' });

@@ -13,6 +13,8 @@ export interface AppStart {
   store?: Record<string, string>;
   /** The link that started the app. */
   initialLink?: string;
+  /** Wait for the server calls of the start to finish (default); false returns once the tab bar shows. */
+  settle?: boolean;
 }
 
 export async function renderApp(start: AppStart = {}) {
@@ -24,7 +26,7 @@ export async function renderApp(start: AppStart = {}) {
   if (start.initialLink) linksStandIn.setInitialLink(start.initialLink);
   const view = await render(<AppRoot />);
   await screen.findByText('Explore');
-  await settle();
+  if (start.settle !== false) await settle();
   return view;
 }
 

@@ -260,3 +260,45 @@ export function getFilterOption(
     signal: options.signal,
   });
 }
+
+export interface BannersReply {
+  data?: Banner[] | null;
+}
+
+/** The home banners: a public read without headers. */
+export function getBanners(): Promise<BannersReply> {
+  return request<BannersReply>({
+    method: 'GET',
+    path: '/banner',
+    query: { channel: 'android', location: '', tag: '' },
+    headers: 'none',
+  });
+}
+
+export interface CategoriesReply {
+  categories?: Category[] | null;
+}
+
+/** The main categories: a public read without headers. */
+export function getMainCategories(): Promise<CategoriesReply> {
+  return request<CategoriesReply>({
+    method: 'GET',
+    path: '/get/categoryNew',
+    query: { type: 'main' },
+    headers: 'none',
+  });
+}
+
+export interface SubCategoriesReply {
+  sub?: SubCategory[] | null;
+}
+
+/** A category's brands: a public read without headers. */
+export function getSubCategories(categoryId: number | string): Promise<SubCategoriesReply> {
+  return request<SubCategoriesReply>({
+    method: 'GET',
+    path: '/get/subCategory',
+    query: { category_id: categoryId },
+    headers: 'none',
+  });
+}

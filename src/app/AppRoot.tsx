@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../platform/AlertHost';
 import { AppFrame } from '../platform/AppFrame';
 import { setBackFallback } from '../platform/backButton';
+import { GestureRoot } from '../platform/GestureRoot';
 import { googleSignIn } from '../platform/googleSignIn';
 import { links } from '../platform/links';
 import { IN_FOCUS_SHOW_NOTIFICATION, pushService } from '../platform/push';
@@ -73,7 +72,7 @@ export function AppRoot() {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <AppFrame>
         <SafeAreaProvider>
           <AppContextProvider>
@@ -85,8 +84,6 @@ export function AppRoot() {
           <AlertHost />
         </SafeAreaProvider>
       </AppFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -51,6 +51,8 @@ export interface CatalogueGridProps {
   refreshOffset?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Follows the scroll offset on the display side (a header that slides with the list). */
+  scrollY?: PagedListProps<ProductListItem>['scrollY'];
   /** Cells drawn at first (4 unless the page says otherwise). */
   initialNumToRender?: number;
   /** Cells drawn per batch afterwards (4 unless the page says otherwise). */
@@ -99,6 +101,7 @@ export function CatalogueGrid({
   refreshOffset,
   contentContainerStyle,
   onScroll,
+  scrollY,
   initialNumToRender = 4,
   maxToRenderPerBatch = 4,
   testID,
@@ -129,11 +132,11 @@ export function CatalogueGrid({
       refreshOffset={refreshOffset}
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
+      scrollY={scrollY}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
       // A few screens' worth of cells around the visible part, however many pages are loaded.
-      windowSize={5}
+      windowSize={3}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
     />

@@ -25,6 +25,7 @@ export function PagedList<T>({
   onRefresh,
   refreshing,
   refreshOffset,
+  scrollY,
   onScroll,
   ...listProps
 }: PagedListProps<T>) {
@@ -81,6 +82,7 @@ export function PagedList<T>({
     if (now - lastScrollAt.current > FLING_IDLE_MS) handlers.current.onFling?.();
     lastScrollAt.current = now;
     offset.current = event.nativeEvent.contentOffset.y;
+    scrollY?.setValue(offset.current);
     onScroll?.(event);
   };
 

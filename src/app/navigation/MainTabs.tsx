@@ -133,9 +133,12 @@ export function MainTabs() {
   );
 }
 
+/** Tall enough for a 16-high icon set 3 lower, its label of size 12 and the 5 below it. */
+const TAB_BAR_HEIGHT = 64;
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.tabBar },
-  label: { fontFamily: 'OpenSans-Regular', fontSize: 12, marginBottom: 5 },
+  bar: { backgroundColor: Colors.tabBar, height: TAB_BAR_HEIGHT },
+  label: { fontFamily: 'OpenSans-Regular', fontSize: 12, lineHeight: 16, marginBottom: 5 },
   icon: { marginTop: 3 },
   sellerButton: { alignItems: 'center', justifyContent: 'flex-end' },
   sellerIcon: { width: 48, height: 48 },

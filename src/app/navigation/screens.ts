@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { StackRouteName, TabRouteName } from '../routes';
+import { Produk } from '../../screens/catalogue/Produk';
+import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -8,7 +10,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  * which names the route and its parameters.
  */
 export const tabScreens: Record<TabRouteName, ComponentType<object>> = {
-  Produk: PlaceholderScreen,
+  Produk: withAppContext(Produk),
   Keranjang: PlaceholderScreen,
   Seller: PlaceholderScreen,
   Transaksi: PlaceholderScreen,

@@ -35,23 +35,23 @@ export interface UseCatalogueOptions {
 /** The operations a page hands its list, filter bar and sheets; their identities never change. */
 export interface CatalogueOperations {
   /** Loads the filter options; resolves when they are applied or their failure is shown. */
-  _getFilterOption(): Promise<void>;
+  _getFilterOption: () => Promise<void>;
   /** Loads the page of the state's `page` for the state's selection (a page's first page). */
-  _getCatalogue(): Promise<void>;
+  _getCatalogue: () => Promise<void>;
   /** The list's end-of-list handler: loads the next page when the lock is open and no page is loading. */
-  _loadMore(): Promise<void>;
+  _loadMore: () => Promise<void>;
   /** A filter sheet's `onPressFilter`. */
-  _applyFilter(
+  _applyFilter: (
     name: FilterGroupName,
     action: FilterAction,
     options?: readonly FilterOptions[],
-  ): Promise<void>;
+  ) => Promise<void>;
   /** Turns options into the selection (none: clear every group) and returns them marked. */
-  _parseFilter(options?: readonly FilterOptions[]): FilterOptions[] | undefined;
+  _parseFilter: (options?: readonly FilterOptions[]) => FilterOptions[] | undefined;
   /** The list's fling handler: opens the page kind's lock, unless a page is loading. */
-  onFling(): void;
+  onFling: () => void;
   /** The Explore tab's pull to refresh: opens the lock and loads page 1 into an emptied list. */
-  refresh(): Promise<void>;
+  refresh: () => Promise<void>;
 }
 
 export interface CatalogueEngine extends CatalogueOperations {

@@ -1,0 +1,223 @@
+// `npm run bench`: performance figures of the web build in headless Chromium against the fake
+// server. Not a test: it prints the figures and writes them to bench/results/latest.json.
+//
+// 1. Cold start: the web build from navigation to the first product card on the Explore tab,
+//    against bench/plain.html, which makes the same four requests and draws the same cards with
+//    the DOM alone; medians of RUNS runs, and the web bundle's size.
+// 2. Paging: 50 pages of 14 listings appended to the Explore grid, one fling each: the time per
+//    appended page (from the request to the drawn page, and the main thread's work), the DOM nodes
+//    after pages 1, 2 and 50, and the JS heap growth.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { createControlClient } from '../devserver/control';
+import { startServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/support/browser';
+import { serveWeb } from '../scripts/serve-web';
+
+const root = join(__dirname, '..');
+const API_PORT = 18797;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PAGES = 50;
+const VIEWPORT = { width: 390, height: 844 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
+}
+
+const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** The web bundles' sizes: the start bundle (index-*.js) and the ones loaded later, raw and gzip. */
+function bundleSize(dir: string) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  const size = { start: { rawKB: 0, gzipKB: 0 }, later: { rawKB: 0, gzipKB: 0 } };
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const part = file.startsWith('index-') ? size.start : size.later;
+    part.rawKB += statSync(join(jsDir, file)).size / 1024;
+    part.gzipKB += gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length / 1024;
+  }
+  for (const part of [size.start, size.later]) {
+    part.rawKB = round(part.rawKB);
+    part.gzipKB = round(part.gzipKB);
+  }
+  return size;
+}
+
+/** Milliseconds from navigation start until a product price shows. */
+async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => /Rp\d/.test(document.body?.innerText ?? ''), undefined, {
+    polling: 'raf',
+    timeout: 30000,
+  });
+  const time = await page.evaluate(() => performance.now());
+  await context.close();
+  return time;
+}
+
+async function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-bench', '--clear'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
+      },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const api = await startServer({ port: API_PORT, host: '127.0.0.1' });
+  const control = createControlClient(api.url);
+  const web = await serveWeb(join(root, 'dist/web-bench'), 0);
+  const plain = await serveWeb(join(root, 'bench'), 0);
+  const browser = await launchBrowser();
+
+  try {
+    // Warm the server's image cache once, so neither side pays for drawing the seed images.
+    await timeToFirstCard(browser, web.url);
+
+    const app: number[] = [];
+    const dom: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await control.reset();
+      app.push(await timeToFirstCard(browser, web.url));
+      await control.reset();
+      dom.push(await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`));
+    }
+    const coldStart = {
+      runs: RUNS,
+      appMedianMs: round(median(app)),
+      plainMedianMs: round(median(dom)),
+      ratio: round(median(app) / median(dom), 2),
+      bundle: bundleSize(join(root, 'dist/web-bench')),
+    };
+
+    // Paging: the first page is the seed's; every further page is a fresh set of 14 listings, so
+    // the grid holds 700 distinct records after page 50.
+    await control.reset();
+    const firstReply = (await (
+      await fetch(`${api.url}/v1/get/catalogues`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          query: '',
+          page_size: 14,
+          page: 1,
+          filters: [{ expedition_name: 'REGULER' }],
+        }),
+      })
+    ).json()) as { results: Record<string, unknown>[] };
+    const template = firstReply.results;
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      await control.override({
+        method: 'POST',
+        path: '/v1/get/catalogues',
+        times: 'once',
+        body: {
+          error_code: '00',
+          meta: { page: { current: pageNumber, total_pages: PAGES + 10, total_results: (PAGES + 10) * 14 } },
+          results: template.map((listing, index) => ({
+            ...listing,
+            product_id: 900000 + pageNumber * 100 + index,
+            expedition_name: 'REGULER',
+          })),
+        },
+      });
+    }
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metric = async (name: string) => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === name)?.value ?? 0;
+    };
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return metric('JSHeapUsedSize');
+    };
+
+    await page.goto(web.url);
+    await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const nodesAfterPage1 = await domNodes(page);
+    const heapAfterPage1 = await heapAfterGc();
+    const grid = await page.getByTestId('produk-grid').boundingBox();
+    if (!grid) throw new Error('no grid');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+
+    const wallMs: number[] = [];
+    const mainThreadMs: number[] = [];
+    let nodesAfterPage2 = 0;
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      const taskBefore = await metric('TaskDuration');
+      let asked: { time: string } | undefined;
+      for (let burst = 0; burst < 60 && !asked; burst++) {
+        // A fling up and back down: the list reports its end again only after it has left it.
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(150);
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+        const log = await control.log('/v1/get/catalogues');
+        asked = log.length >= pageNumber ? log[pageNumber - 1] : undefined;
+      }
+      if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="catalogue-loading-more"]'),
+        undefined,
+        {
+          polling: 'raf',
+        },
+      );
+      const drawnAt = await page.evaluate(
+        () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
+      );
+      wallMs.push(drawnAt - Date.parse(asked.time));
+      mainThreadMs.push(((await metric('TaskDuration')) - taskBefore) * 1000);
+      if (pageNumber === 2) nodesAfterPage2 = await domNodes(page);
+    }
+    await page.waitForTimeout(500);
+    const nodesAfterPage50 = await domNodes(page);
+    const heapAfterPage50 = await heapAfterGc();
+    await context.close();
+
+    const paging = {
+      pages: PAGES,
+      perPageMs: { median: round(median(wallMs)), p95: round(percentile(wallMs, 95)) },
+      mainThreadPerPageMs: { median: round(median(mainThreadMs)), p95: round(percentile(mainThreadMs, 95)) },
+      domNodes: { afterPage1: nodesAfterPage1, afterPage2: nodesAfterPage2, afterPage50: nodesAfterPage50 },
+      heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
+    };
+
+    const results = { date: new Date().toISOString(), coldStart, paging };
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+    console.log(JSON.stringify(results, null, 2));
+  } finally {
+    await browser.close();
+    await web.close();
+    await plain.close();
+    await api.close();
+  }
+}
+
+void main();
