@@ -62,7 +62,7 @@ export default tseslint.config(
   {
     // node:test registers tests and suites from promises it awaits itself.
     files: ['e2e/**', 'bench/**'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off' },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   prettier,
 );

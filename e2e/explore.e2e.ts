@@ -1,28 +1,16 @@
 // The Explore tab in a browser: banners, brands, categories and the first cards; paging on by
 // scrolling, pull-to-refresh, and the leave question on the hardware back button.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, phonePage } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { useBrowserRoad } from './support/stack';
 
-let stack: TestStack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const road = useBrowserRoad();
 
 async function cataloguePages(): Promise<number[]> {
-  const log = await stack.control.log('/v1/get/catalogues');
+  const log = await road.stack.control.log('/v1/get/catalogues');
   return log.map((entry) => (entry.body as { page: number }).page);
 }
 
@@ -49,9 +37,8 @@ async function scrollGrid(page: Page, deltaY: number, bursts: number) {
 }
 
 test('the Explore tab shows its catalogue, pages on, refreshes and asks before leaving', async () => {
-  await stack.control.reset();
-  const { page, errors } = await phonePage(browser);
-  await page.goto(stack.appUrl);
+  const { page, errors } = await road.newPage();
+  await page.goto(road.stack.appUrl);
 
   await page.getByText('Semua unit telah diperiksa mutu').waitFor({ timeout: 20000 });
   await page.getByText('Handphone', { exact: true }).first().waitFor();
@@ -65,7 +52,7 @@ test('the Explore tab shows its catalogue, pages on, refreshes and asks before l
 
   // Each burst of scrolling is a fling, and each fling loads at most one further page, in order.
   await scrollGrid(page, 1500, 8);
-  const paged = await waitForPages((pages) => pages.length >= 2);
+  const paged = await waitForPages((pages) => pages.length >= 3);
   assert.deepEqual(
     paged,
     paged.map((_, index) => index + 1),

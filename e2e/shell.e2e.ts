@@ -1,35 +1,20 @@
 // The app shell in a browser: the web build starts against the fake server with a stored cart
 // and shows the five tabs, their labels and the cart badge the server reports.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
 import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../devserver/seed/constants';
-import { launchBrowser, phonePage } from './support/browser';
-import { startStack, type TestStack } from './support/stack';
+import { useBrowserRoad } from './support/stack';
 
-let stack: TestStack;
-let browser: Browser;
-
-before(async () => {
-  stack = await startStack();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await stack?.close();
-});
+const road = useBrowserRoad();
 
 test('the tab bar shows the five tabs and the badge of the stored cart', async () => {
-  await stack.control.reset();
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await road.newPage();
   await page.addInitScript(
     (cartId) => window.localStorage.setItem('@Kalipoda:cartId', cartId),
     String(SEED_CART_ID),
   );
-  await page.goto(stack.appUrl);
+  await page.goto(road.stack.appUrl);
 
   for (const label of ['Explore', 'Keranjang', 'Sell', 'Transaksi', 'Menu']) {
     await page.getByText(label, { exact: true }).first().waitFor({ timeout: 20000 });
@@ -39,7 +24,7 @@ test('the tab bar shows the five tabs and the badge of the stored cart', async (
   await badge.waitFor();
   assert.equal((await badge.textContent())?.trim(), String(SEED_CART_ITEM_COUNT));
 
-  const summary = await stack.control.log('/admin/order/orderbuyer/getTotalOrder');
+  const summary = await road.stack.control.log('/admin/order/orderbuyer/getTotalOrder');
   assert.equal(summary.length, 1);
   assert.equal(summary[0]?.path, `/admin/order/orderbuyer/getTotalOrder?cart_id=${SEED_CART_ID}`);
   assert.equal(summary[0]?.headers.authorization, undefined);

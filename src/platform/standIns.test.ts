@@ -1,0 +1,95 @@
+import { analyticsRecorder, analyticsSink } from './analytics';
+import { clipboard, clipboardStandIn } from './clipboard';
+import { googleSignIn, GoogleSignInError, googleSignInStandIn } from './googleSignIn';
+import { imagePicker, imagePickerStandIn } from './imagePicker';
+import { imageSize, imageSizeStandIn } from './imageSize';
+import { links, linksStandIn } from './links';
+import { printer, printerStandIn } from './print';
+import { appRestart, appRestartStandIn } from './restart';
+import { storeReview, storeReviewStandIn } from './storeReview';
+
+// Each stand-in records what the app asked of it, so tests can assert what was sent.
+test.each([
+  [
+    'print',
+    () => printer.printHtml('<p>AWB</p>', 'landscape'),
+    () => printerStandIn.printed(),
+    [{ html: '<p>AWB</p>', orientation: 'landscape' }],
+  ],
+  ['clipboard', () => clipboard.copy('INV/2027/001'), () => clipboardStandIn.copied(), ['INV/2027/001']],
+  [
+    'links',
+    async () => {
+      await links.openExternal('whatsapp://send?text=Halo Kalipoda, &phone=6281112223344');
+      await links.openInAppBrowser('https://blog.kalipoda.id/tips');
+    },
+    () => linksStandIn.opened(),
+    [
+      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=6281112223344' },
+      { how: 'in-app', url: 'https://blog.kalipoda.id/tips' },
+    ],
+  ],
+  ['restart', () => appRestart.restartApp(), () => appRestartStandIn.restartCount(), 1],
+  [
+    'analytics',
+    async () => {
+      await analyticsSink.firebase.logEvent('add_to_cart', { ITEM_ID: '10001', CURRENCY: 'IDR' });
+      await analyticsSink.facebook.logPurchase(2500000, 'IDR', { fb_content_id: '10001' });
+    },
+    () => analyticsRecorder.records(),
+    [
+      {
+        service: 'firebase',
+        call: 'logEvent',
+        name: 'add_to_cart',
+        params: { ITEM_ID: '10001', CURRENCY: 'IDR' },
+      },
+      {
+        service: 'facebook',
+        call: 'logPurchase',
+        amount: 2500000,
+        currency: 'IDR',
+        params: { fb_content_id: '10001' },
+      },
+    ],
+  ],
+])('%s records what it was asked', async (_name, act, recorded, expected) => {
+  await act();
+  expect(recorded()).toEqual(expected);
+});
+
+test('the store review answers as a test sets it', async () => {
+  await expect(storeReview.isAvailable()).resolves.toBe(true);
+  await expect(storeReview.requestReview()).resolves.toBe(true);
+  storeReviewStandIn.setAvailable(false);
+  storeReviewStandIn.setOutcome('failed');
+  await expect(storeReview.isAvailable()).resolves.toBe(false);
+  await expect(storeReview.requestReview()).rejects.toThrow();
+  expect(storeReviewStandIn.requestCount()).toBe(2);
+});
+
+test('Google sign-in gives the user a test set, and a cancellation without one', async () => {
+  await expect(googleSignIn.signIn()).rejects.toEqual(new GoogleSignInError('SIGN_IN_CANCELLED'));
+  const user = { id: 'g-1', name: 'Budi Santoso', email: 'budi@kalipoda.test' };
+  googleSignInStandIn.setUser(user);
+  await expect(googleSignIn.signIn()).resolves.toEqual({ user });
+  googleSignInStandIn.setPlayServicesAvailable(false);
+  await expect(googleSignIn.hasPlayServices()).rejects.toMatchObject({ code: 'PLAY_SERVICES_NOT_AVAILABLE' });
+});
+
+test('the image picker and the image size answer as a test sets them', async () => {
+  await expect(imagePicker.pickImage()).resolves.toBeNull();
+  const image = {
+    uri: 'file:///foto.jpg',
+    width: 800,
+    height: 600,
+    fileName: 'foto.jpg',
+    mimeType: 'image/jpeg',
+  };
+  imagePickerStandIn.setNextImage(image);
+  await expect(imagePicker.pickImage()).resolves.toEqual(image);
+
+  imageSizeStandIn.setAnswer((uri) => (uri.endsWith('a.png') ? { width: 120, height: 60 } : 'fail'));
+  await expect(imageSize.getSize('http://x/a.png')).resolves.toEqual({ width: 120, height: 60 });
+  await expect(imageSize.getSize('http://x/b.png')).rejects.toThrow();
+});
