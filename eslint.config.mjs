@@ -31,7 +31,25 @@ export default tseslint.config(
         'error',
         { name: 'fetch', message: 'Server calls go through src/api/request.ts.' },
       ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              allowTypeImports: true,
+              message:
+                'Text goes through the text faces of src/components/TextFaces.tsx (the default style).',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/TextFaces.tsx', 'src/platform/**', '**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: [

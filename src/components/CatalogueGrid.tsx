@@ -135,7 +135,7 @@ export function CatalogueGrid({
       scrollY={scrollY}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      // A few screens' worth of cells around the visible part, however many pages are loaded.
+      // One screen's worth of cells above and below the visible part, however many pages are loaded.
       windowSize={3}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}

@@ -157,7 +157,7 @@ function present(bound: number | null | undefined): bound is number {
 export interface ParsedFilter {
   selection: CatalogueSelection;
   /**
-   * The options with the specification, price and condition groups marked as the selection says;
+   * The options with their `specification`, `price` and `filter` groups marked as the selection says;
    * a new list and record, so the list's earlier options stay as they were. Absent for a reset.
    */
   options: FilterOptions[] | undefined;
