@@ -7,7 +7,6 @@
 // 2. Paging: 50 pages of 14 listings appended to the Explore grid, one fling each: the time per
 //    appended page (from the request to the drawn page, and the main thread's work), the DOM nodes
 //    after pages 1, 2 and 50, and the JS heap growth.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createControlClient } from '../devserver/control';
 import { startServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/support/browser';
+import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 
 const root = join(__dirname, '..');
@@ -74,16 +74,7 @@ async function domNodes(page: Page): Promise<number> {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-bench', '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` },
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    exportWeb('web-bench', { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` });
   }
   const api = await startServer({ port: API_PORT, host: '127.0.0.1' });
   const control = createControlClient(api.url);

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/export-web';
 import { E2E_API_PORT } from './support/ports';
 
 const root = join(__dirname, '..');
@@ -15,7 +16,7 @@ function run(command: string, args: string[], env: Record<string, string> = {}) 
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web-e2e', '--clear'], {
+  exportWeb('web-e2e', {
     EXPO_PUBLIC_TEST_BRIDGE: '1',
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
   });

@@ -1,9 +1,9 @@
 // `npm start`: builds the web app, then serves it beside the fake merchant server with its seed
 // data. Open the address it prints. PORT (web, default 8081) and API_PORT (default 8787) move them.
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { startServer } from '../devserver/server';
+import { exportWeb } from './export-web';
 import { serveWeb } from './serve-web';
 
 const root = join(__dirname, '..');
@@ -12,16 +12,7 @@ const apiPort = Number(process.env.API_PORT ?? 8787);
 
 async function main() {
   if (process.env.SKIP_BUILD !== '1') {
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web', '--clear'],
-      {
-        cwd: root,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` },
-      },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    exportWeb('web', { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` });
   }
   const api = await startServer({ port: apiPort, host: '127.0.0.1' });
   const web = await serveWeb(join(root, 'dist/web'), webPort);

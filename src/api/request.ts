@@ -62,6 +62,11 @@ export class ApiError extends Error {
   }
 }
 
+/** A reply that cannot be read or applied. */
+export function malformedReply(body: unknown, status: number | null = null): ApiError {
+  return new ApiError('malformed', 'Balasan server tidak dapat dibaca', status, body);
+}
+
 export function isCancelled(error: unknown): boolean {
   return error instanceof ApiError && error.kind === 'cancelled';
 }
@@ -194,6 +199,6 @@ async function send<T>(spec: RequestSpec): Promise<T> {
     );
   }
   if (spec.reply === 'text') return text as T;
-  if (!parsed.ok) throw new ApiError('malformed', 'Balasan server tidak dapat dibaca', response.status, text);
+  if (!parsed.ok) throw malformedReply(text, response.status);
   return parsed.value as T;
 }

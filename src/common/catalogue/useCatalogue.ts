@@ -7,7 +7,7 @@ import {
   getFilterOption,
   searchCatalogue,
 } from '../../api/catalogue';
-import { ApiError } from '../../api/request';
+import { malformedReply } from '../../api/request';
 import { interactions } from '../../platform/interactions';
 import { alertFailure, showErrorAlert } from '../errorAlert';
 import { createStaleGuard } from '../staleGuard';
@@ -62,13 +62,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function unreadable(reply: unknown): ApiError {
-  return new ApiError('malformed', 'Balasan server tidak dapat dibaca', null, reply);
-}
-
 /** A reply that cannot be applied fails like a request that got no answer. */
 function readPage(reply: unknown): CataloguePage {
-  if (!isRecord(reply) || !Array.isArray(reply.results) || !isRecord(reply.meta)) throw unreadable(reply);
+  if (!isRecord(reply) || !Array.isArray(reply.results) || !isRecord(reply.meta)) throw malformedReply(reply);
   return reply as unknown as CataloguePage;
 }
 
@@ -136,7 +132,7 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
       if (!optionQuery) return;
       try {
         const reply: unknown = await getFilterOption(optionQuery);
-        if (!isRecord(reply)) throw unreadable(reply);
+        if (!isRecord(reply)) throw malformedReply(reply);
         dispatch({ type: 'filterOptionsLoaded', options: reply as unknown as FilterOptions });
       } catch {
         showErrorAlert('Get Filter');
