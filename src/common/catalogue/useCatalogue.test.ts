@@ -286,7 +286,7 @@ describe('paging', () => {
     expect(hook.result.current.state.meta?.page?.current).toBe(2);
   });
 
-  test('a fling and an end of list while a page loads do nothing', async () => {
+  test('a fling while a page loads opens the lock for the next page, but loads nothing itself', async () => {
     const hook = await openLoaded(explore);
     await server.control.override({ method: 'POST', path: CATALOGUES, delayMs: 200 });
     hook.result.current.onFling();
@@ -295,13 +295,16 @@ describe('paging', () => {
       pending = hook.result.current._loadMore();
     });
     expect(hook.result.current.state.loadingMore).toBe(true);
-    await flingAndLoadMore(hook);
-    await act(() => pending);
-
-    expect(hook.result.current.state.results).toHaveLength(28);
+    // The user flings on while page 2 loads: the end of the list asks for nothing yet.
+    hook.result.current.onFling();
     await act(() => hook.result.current._loadMore());
+    await act(() => pending);
     expect((await pageRequests()).map((r) => r.body.page)).toEqual([1, 2]);
-    await flingAndLoadMore(hook);
+    expect(hook.result.current.state.results).toHaveLength(28);
+
+    // That fling opened the lock: once page 2 is in, the end of the list loads page 3, and only it.
+    await act(() => hook.result.current._loadMore());
+    await act(() => hook.result.current._loadMore());
     expect((await pageRequests()).map((r) => r.body.page)).toEqual([1, 2, 3]);
   });
 });

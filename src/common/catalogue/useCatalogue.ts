@@ -48,7 +48,7 @@ export interface CatalogueOperations {
   ) => Promise<void>;
   /** Turns options into the selection (none: clear every group) and returns them marked. */
   _parseFilter: (options?: readonly FilterOptions[]) => FilterOptions[] | undefined;
-  /** The list's fling handler: opens the page kind's lock, unless a page is loading. */
+  /** The list's fling handler: opens the page kind's lock (also while a page loads). */
   onFling: () => void;
   /** The Explore tab's pull to refresh: opens the lock and loads page 1 into an emptied list. */
   refresh: () => Promise<void>;
@@ -179,7 +179,9 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
     _parseFilter,
 
     onFling() {
-      if (!open || pageLoading(state)) return;
+      // A fling made while a page loads still counts: the end of the list loads the next page
+      // once this one has arrived.
+      if (!open) return;
       loadMoreLock.open(caller.kind);
     },
 
