@@ -20,6 +20,8 @@ export interface RunningServer {
   close(): Promise<void>;
   /** State back to the seed, request log and overrides cleared. */
   reset(): void;
+  /** The merchant operations the server answers ("GET /get/order"), without its controls and images. */
+  operations(): readonly string[];
 }
 
 export interface ServerOptions {
@@ -166,6 +168,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   const app = Fastify({ logger: false, bodyLimit: UPLOAD_LIMIT, forceCloseConnections: true });
+  const operations: string[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    for (const method of methods) {
+      if (method !== 'HEAD' && method !== 'OPTIONS' && isLogged(route.url, method))
+        operations.push(`${method} ${route.url}`);
+    }
+  });
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
@@ -231,5 +241,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await app.close();
     },
     reset,
+    operations: () => operations,
   };
 }

@@ -9,6 +9,8 @@ export type ControlClient = ReturnType<typeof createControlClient>;
 export interface FakeServerHandle {
   readonly url: string;
   readonly control: ControlClient;
+  /** Resolves once the server has received `count` requests of a path (without query). */
+  received(path: string, count?: number): Promise<void>;
 }
 
 export function useFakeServer(): FakeServerHandle {
@@ -33,6 +35,14 @@ export function useFakeServer(): FakeServerHandle {
     get control() {
       if (!control) throw new Error('the fake server is not started yet');
       return control;
+    },
+    async received(path, count = 1) {
+      if (!control) throw new Error('the fake server is not started yet');
+      for (let round = 0; round < 400; round++) {
+        if ((await control.log(path)).length >= count) return;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      throw new Error(`the server never received ${count} request(s) of ${path}`);
     },
   };
 }

@@ -1,15 +1,16 @@
 import { request } from './request';
+import { list, maybe, record, type Reply, v } from './schema';
 
 /** The cart as its badge sees it: item count, order-line ids and total price. */
-export interface CartSummary {
-  total_item?: number | null;
-  id_osl?: number[] | null;
-  total_price?: number | null;
-}
+const cartSummarySchema = record({
+  total_item: maybe(v.number()),
+  id_osl: maybe(list(v.number())),
+  total_price: maybe(v.number()),
+});
+export type CartSummary = Reply<typeof cartSummarySchema>;
 
-export interface CartSummaryReply {
-  data?: CartSummary | null;
-}
+const cartSummaryReplySchema = record({ data: maybe(cartSummarySchema) });
+export type CartSummaryReply = Reply<typeof cartSummaryReplySchema>;
 
 /**
  * The cart summary. The cart id goes as stored, so the text "null" when none is stored; the token
@@ -19,8 +20,9 @@ export function getTotalOrder(
   cartId: string,
   options: { token?: string | null; signal?: AbortSignal } = {},
 ): Promise<CartSummaryReply> {
-  return request<CartSummaryReply>({
+  return request({
     method: 'GET',
+    schema: cartSummaryReplySchema,
     path: '/admin/order/orderbuyer/getTotalOrder',
     query: { cart_id: cartId },
     headers: 'token',

@@ -3,53 +3,56 @@
 // field names.
 
 import { type QueryValue, request } from './request';
+import { list, maybe, record, type Reply, v } from './schema';
 
 /** A running flash sale's prices of a listing. */
-export interface FlashSale {
-  normal_price?: number | null;
-  pack_price?: number | null;
-  item_price?: number | null;
-  percentage_flash_sale?: number | null;
-}
+export const flashSaleSchema = record({
+  normal_price: maybe(v.number()),
+  pack_price: maybe(v.number()),
+  item_price: maybe(v.number()),
+  percentage_flash_sale: maybe(v.number()),
+});
+export type FlashSale = Reply<typeof flashSaleSchema>;
 
-export interface ProductPack {
-  pack_id: number;
-  pack_size?: number;
-}
+export const productPackSchema = record({
+  pack_id: v.number(),
+  pack_size: v.optional(v.number()),
+});
+export type ProductPack = Reply<typeof productPackSchema>;
 
 /** A listing (one unit for sale) as the server's lists carry it. */
-export interface ProductListItem {
-  product_id: number;
-  product_name: string;
-  image?: string | null;
+export const productListItemSchema = record({
+  product_id: v.number(),
+  product_name: v.string(),
+  image: maybe(v.string()),
   /** Exactly "Bekas" means a used, inspected unit; anything else (or nothing) means new. */
-  kondisi?: string | null;
-  qc_score?: number | null;
-  is_available?: boolean | number | null;
-  is_publish?: number | null;
-  is_cod?: number | string | null;
-  seller_name?: string | null;
-  seller_image?: string | null;
-  normal_price?: number | null;
-  pack_price?: number | null;
-  item_price?: number | null;
-  discount_badges?: number | null;
-  flash_sale?: FlashSale | null;
-  product_packs?: ProductPack[] | null;
-  product_uom?: string | null;
-  expedition_name?: string | null;
-  sub_category_name?: string | null;
-  product_category_name?: string | null;
-}
+  kondisi: maybe(v.string()),
+  qc_score: maybe(v.number()),
+  is_available: maybe(v.union([v.boolean(), v.number()])),
+  is_publish: maybe(v.number()),
+  is_cod: maybe(v.union([v.number(), v.string()])),
+  seller_name: maybe(v.string()),
+  seller_image: maybe(v.string()),
+  normal_price: maybe(v.number()),
+  pack_price: maybe(v.number()),
+  item_price: maybe(v.number()),
+  discount_badges: maybe(v.number()),
+  flash_sale: maybe(flashSaleSchema),
+  product_packs: maybe(list(productPackSchema)),
+  product_uom: maybe(v.string()),
+  expedition_name: maybe(v.string()),
+  sub_category_name: maybe(v.string()),
+  product_category_name: maybe(v.string()),
+});
+export type ProductListItem = Reply<typeof productListItemSchema>;
 
-/** A main category, as GET /get/categoryNew lists it. */
-export interface Category {
-  category_id: number;
-  category_name: string;
-  mobile_images_category?: string | null;
-  group_id?: number | null;
-  sub_category?: SubCategory[] | null;
-}
+/** A brand (a sub-category), as GET /get/subCategory lists it. */
+export const subCategorySchema = record({
+  id: v.number(),
+  cat_id: v.number(),
+  name: v.string(),
+  mobile_icon: maybe(v.string()),
+});
 
 /** The measured size of a brand's icon, added by the brand grid. */
 export interface ImageProperties {
@@ -60,22 +63,26 @@ export interface ImageProperties {
   height_new: number;
 }
 
-/** A brand (a sub-category), as GET /get/subCategory lists it. */
-export interface SubCategory {
-  id: number;
-  cat_id: number;
-  name: string;
-  mobile_icon?: string | null;
-  image_properties?: ImageProperties;
-}
+export type SubCategory = Reply<typeof subCategorySchema> & { image_properties?: ImageProperties };
+
+/** A main category, as GET /get/categoryNew lists it. */
+export const categorySchema = record({
+  category_id: v.number(),
+  category_name: v.string(),
+  mobile_images_category: maybe(v.string()),
+  group_id: maybe(v.number()),
+  sub_category: maybe(list(subCategorySchema)),
+});
+export type Category = Reply<typeof categorySchema>;
 
 /** A banner, as GET /banner lists it; alt_links names what a tap opens. */
-export interface Banner {
-  id: number;
-  title?: string | null;
-  alt_links?: string | null;
-  img_mobile?: string | null;
-}
+export const bannerSchema = record({
+  id: v.number(),
+  title: maybe(v.string()),
+  alt_links: maybe(v.string()),
+  img_mobile: maybe(v.string()),
+});
+export type Banner = Reply<typeof bannerSchema>;
 
 // ---------------------------------------------------------------------------------------------
 // Catalogue and search pages
@@ -130,91 +137,87 @@ export interface CatalogueQuery {
   sort?: CatalogueSort[];
 }
 
-export interface CataloguePageInfo {
+const cataloguePageInfoSchema = record({
   /** The page answered. */
-  current: number;
-  total_pages: number;
-  total_results: number;
-}
+  current: v.number(),
+  total_pages: v.number(),
+  total_results: v.number(),
+});
+export type CataloguePageInfo = Reply<typeof cataloguePageInfoSchema>;
 
-export interface CataloguePageMeta {
-  page?: CataloguePageInfo;
-}
+const cataloguePageMetaSchema = record({ page: v.optional(cataloguePageInfoSchema) });
+export type CataloguePageMeta = Reply<typeof cataloguePageMetaSchema>;
 
 /** The reply of both catalogue requests. */
-export interface CataloguePage {
-  meta: CataloguePageMeta;
-  results: ProductListItem[];
+export const cataloguePageSchema = record({
+  meta: cataloguePageMetaSchema,
+  results: list(productListItemSchema),
   /** Read only by the Explore tab, when a reply has no results. */
-  error_code?: string;
-  message?: string;
-}
+  error_code: v.optional(v.string()),
+  message: v.optional(v.string()),
+});
+export type CataloguePage = Reply<typeof cataloguePageSchema>;
 
 /** One option of a specification group: its value is shown and sent. */
-export interface FilterValueOption {
-  value: string;
-  active: boolean;
-}
+const filterValueOptionSchema = record({ value: v.string(), active: v.boolean() });
+export type FilterValueOption = Reply<typeof filterValueOptionSchema>;
 
-export interface FilterValueGroup {
-  type: 'value';
-  data: FilterValueOption[];
-}
+const filterValueGroupSchema = record({ type: v.literal('value'), data: list(filterValueOptionSchema) });
+export type FilterValueGroup = Reply<typeof filterValueGroupSchema>;
 
 /** The eight specification groups (each a list of one group) and whether any has a marked option. */
-export type SpecificationFilter = { [K in SpecKey]: FilterValueGroup[] } & { active?: boolean };
+const specificationFilterSchema = record({
+  ...(Object.fromEntries(SPEC_KEYS.map((key) => [key, list(filterValueGroupSchema)])) as {
+    [K in SpecKey]: v.ArraySchema<typeof filterValueGroupSchema, undefined>;
+  }),
+  active: v.optional(v.boolean()),
+});
+export type SpecificationFilter = Reply<typeof specificationFilterSchema>;
 
-export interface ModelTag {
-  name: string;
-  product_type: string[];
-}
+const modelTagSchema = record({ name: v.string(), product_type: list(v.string()) });
+export type ModelTag = Reply<typeof modelTagSchema>;
 
 /** A price bound as the price inputs write it: digits grouped in threes by ".", or empty. */
-export interface PriceRangeText {
-  from: string;
-  to: string;
-}
+const priceRangeTextSchema = record({ from: v.string(), to: v.string() });
+export type PriceRangeText = Reply<typeof priceRangeTextSchema>;
 
-export interface SortOption {
-  /** "asc" or "desc". */
-  value: string;
-  active: boolean;
-}
+/** A sort order: its value is "asc" or "desc". */
+const sortOptionSchema = record({ value: v.string(), active: v.boolean() });
+export type SortOption = Reply<typeof sortOptionSchema>;
 
-export interface PriceFilter {
-  price: { type: 'range'; data: PriceRangeText[] };
-  sort: SortOption[];
-  active?: boolean;
-}
+const priceFilterSchema = record({
+  price: record({ type: v.literal('range'), data: list(priceRangeTextSchema) }),
+  sort: list(sortOptionSchema),
+  active: v.optional(v.boolean()),
+});
+export type PriceFilter = Reply<typeof priceFilterSchema>;
 
-export interface QcScoreRange {
-  name: string;
-  from?: number | null;
-  to?: number | null;
-  active: boolean;
-}
+const qcScoreRangeSchema = record({
+  name: v.string(),
+  from: maybe(v.number()),
+  to: maybe(v.number()),
+  active: v.boolean(),
+});
+export type QcScoreRange = Reply<typeof qcScoreRangeSchema>;
 
-export interface QcScoreGroup {
-  type: 'range';
-  data: QcScoreRange[];
-}
+const qcScoreGroupSchema = record({ type: v.literal('range'), data: list(qcScoreRangeSchema) });
+export type QcScoreGroup = Reply<typeof qcScoreGroupSchema>;
 
-export interface ConditionFilter {
-  qc_score: QcScoreGroup[];
-  active?: boolean;
-}
+const conditionFilterSchema = record({ qc_score: list(qcScoreGroupSchema), active: v.optional(v.boolean()) });
+export type ConditionFilter = Reply<typeof conditionFilterSchema>;
 
 /**
  * The filter choices of a catalogue or search, GET /v1/getFilterOption. The order of the four
  * keys as the server sends them is the order of the filter bar's buttons.
  */
-export interface FilterOptions {
-  specification: SpecificationFilter;
+export const filterOptionsSchema = record({
+  specification: specificationFilterSchema,
   /** Its first element carries the model groups; the app sets no `active` on it. */
-  model: { product_tag: ModelTag[] }[];
-  price: PriceFilter;
-  filter: ConditionFilter;
-}
+  model: list(record({ product_tag: list(modelTagSchema) })),
+  price: priceFilterSchema,
+  filter: conditionFilterSchema,
+});
+export type FilterOptions = Reply<typeof filterOptionsSchema>;
 
 /** The parameters of a filter-option request, in order; every value is percent-encoded when sent. */
 export type FilterOptionQuery = Readonly<Record<string, QueryValue>>;
@@ -224,9 +227,10 @@ export function getCatalogue(
   query: CatalogueQuery,
   options: { signal?: AbortSignal } = {},
 ): Promise<CataloguePage> {
-  return request<CataloguePage>({
+  return request({
     method: 'POST',
     path: '/v1/get/catalogues',
+    schema: cataloguePageSchema,
     headers: 'json',
     body: query,
     signal: options.signal,
@@ -238,9 +242,10 @@ export function searchCatalogue(
   query: CatalogueQuery,
   options: { signal?: AbortSignal } = {},
 ): Promise<CataloguePage> {
-  return request<CataloguePage>({
+  return request({
     method: 'POST',
     path: '/v1/search',
+    schema: cataloguePageSchema,
     headers: 'json',
     body: query,
     signal: options.signal,
@@ -252,52 +257,59 @@ export function getFilterOption(
   optionQuery: FilterOptionQuery,
   options: { signal?: AbortSignal } = {},
 ): Promise<FilterOptions> {
-  return request<FilterOptions>({
+  return request({
     method: 'GET',
     path: '/v1/getFilterOption',
+    schema: filterOptionsSchema,
     query: optionQuery,
     headers: 'none',
     signal: options.signal,
   });
 }
 
-export interface BannersReply {
-  data?: Banner[] | null;
-}
+const bannersReplySchema = record({ data: maybe(list(bannerSchema)) });
+export type BannersReply = Reply<typeof bannersReplySchema>;
 
 /** The home banners: a public read without headers. */
-export function getBanners(): Promise<BannersReply> {
-  return request<BannersReply>({
+export function getBanners(options: { signal?: AbortSignal } = {}): Promise<BannersReply> {
+  return request({
+    signal: options.signal,
     method: 'GET',
     path: '/banner',
+    schema: bannersReplySchema,
     query: { channel: 'android', location: '', tag: '' },
     headers: 'none',
   });
 }
 
-export interface CategoriesReply {
-  categories?: Category[] | null;
-}
+const categoriesReplySchema = record({ categories: maybe(list(categorySchema)) });
+export type CategoriesReply = Reply<typeof categoriesReplySchema>;
 
 /** The main categories: a public read without headers. */
-export function getMainCategories(): Promise<CategoriesReply> {
-  return request<CategoriesReply>({
+export function getMainCategories(options: { signal?: AbortSignal } = {}): Promise<CategoriesReply> {
+  return request({
+    signal: options.signal,
     method: 'GET',
     path: '/get/categoryNew',
+    schema: categoriesReplySchema,
     query: { type: 'main' },
     headers: 'none',
   });
 }
 
-export interface SubCategoriesReply {
-  sub?: SubCategory[] | null;
-}
+const subCategoriesReplySchema = record({ sub: maybe(list(subCategorySchema)) });
+export type SubCategoriesReply = Reply<typeof subCategoriesReplySchema>;
 
 /** A category's brands: a public read without headers. */
-export function getSubCategories(categoryId: number | string): Promise<SubCategoriesReply> {
-  return request<SubCategoriesReply>({
+export function getSubCategories(
+  categoryId: number | string,
+  options: { signal?: AbortSignal } = {},
+): Promise<SubCategoriesReply> {
+  return request({
+    signal: options.signal,
     method: 'GET',
     path: '/get/subCategory',
+    schema: subCategoriesReplySchema,
     query: { category_id: categoryId },
     headers: 'none',
   });

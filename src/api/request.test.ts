@@ -2,7 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { keyValueStore } from '../platform/storage';
-import { ApiError, errorText, isCancelled, request, setApiUrl } from './request';
+import { ApiError, errorText, isCancelled, request, setApiUrl, setRequestTimeout } from './request';
+import { list, maybe, numeric, record, v } from './schema';
+
+const anything = v.unknown();
 
 // An echo server: answers with what it received, or with the status and body a test asks for.
 interface Received {
@@ -64,7 +67,7 @@ describe('request addresses', () => {
     ],
     ['path segments encoded', { path: '/v2/follow', segments: ['12/../34', 7] }, '/v2/follow/12%2F..%2F34/7'],
   ])('%s', async (_name, spec, expected) => {
-    await request({ method: 'GET', headers: 'none', ...spec });
+    await request({ schema: anything, method: 'GET', headers: 'none', ...spec });
     expect(received[0]?.url).toBe(expected);
   });
 });
@@ -77,40 +80,42 @@ describe('header sets', () => {
     ['none', {}, ['content-type', 'channel', 'authorization']],
   ] as const)('%s with a stored token', async (set, present, absent) => {
     await keyValueStore.set('@Kalipoda:token', 'tok en+1');
-    await request({ method: 'GET', path: '/x', headers: set });
+    await request({ schema: anything, method: 'GET', path: '/x', headers: set });
     const headers = received[0]?.headers ?? {};
     expect(headers).toMatchObject(present);
     for (const name of absent) expect(headers).not.toHaveProperty(name);
   });
 
   test.each(['auth', 'token'] as const)('%s sends no Authorization header for a guest', async (set) => {
-    await request({ method: 'GET', path: '/x', headers: set });
+    await request({ schema: anything, method: 'GET', path: '/x', headers: set });
     expect(received[0]?.headers).not.toHaveProperty('authorization');
   });
 
   test('a token written just before the call is already sent', async () => {
     void keyValueStore.set('@Kalipoda:token', 'fresh');
-    await request({ method: 'GET', path: '/x', headers: 'token' });
+    await request({ schema: anything, method: 'GET', path: '/x', headers: 'token' });
     expect(received[0]?.headers.authorization).toBe('fresh');
   });
 });
 
 describe('bodies and replies', () => {
   test('a JSON array body goes as it is', async () => {
-    await request({ method: 'POST', path: '/delete/address', headers: 'auth', body: [12] });
+    await request({ schema: anything, method: 'POST', path: '/delete/address', headers: 'auth', body: [12] });
     expect(received[0]?.body).toBe('[12]');
   });
 
   test('a text reply is given as text', async () => {
     reply = (_req, res) => res.end('<html><body>AWB</body></html>');
-    await expect(request({ method: 'GET', path: '/v2/awb', headers: 'token', reply: 'text' })).resolves.toBe(
-      '<html><body>AWB</body></html>',
-    );
+    await expect(
+      request({ schema: anything, method: 'GET', path: '/v2/awb', headers: 'token', reply: 'text' }),
+    ).resolves.toBe('<html><body>AWB</body></html>');
   });
 
   test('an empty JSON reply is null', async () => {
     reply = (_req, res) => res.end('');
-    await expect(request({ method: 'DELETE', path: '/x', headers: 'token' })).resolves.toBeNull();
+    await expect(
+      request({ schema: anything, method: 'DELETE', path: '/x', headers: 'token' }),
+    ).resolves.toBeNull();
   });
 });
 
@@ -120,7 +125,9 @@ describe('failures', () => {
       res.statusCode = 404;
       res.end(JSON.stringify({ message: 'Produk STOK HABIS' }));
     };
-    const error = await request({ method: 'POST', path: '/x', headers: 'json' }).catch((e: unknown) => e);
+    const error = await request({ schema: anything, method: 'POST', path: '/x', headers: 'json' }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ kind: 'http', status: 404, body: { message: 'Produk STOK HABIS' } });
     expect((error as ApiError).serverMessage).toBe('Produk STOK HABIS');
@@ -132,7 +139,7 @@ describe('failures', () => {
       res.statusCode = 500;
       res.end('Internal Server Error');
     };
-    const error = (await request({ method: 'GET', path: '/x', headers: 'none' }).catch(
+    const error = (await request({ schema: anything, method: 'GET', path: '/x', headers: 'none' }).catch(
       (e: unknown) => e,
     )) as ApiError;
     expect(error.body).toBe('Internal Server Error');
@@ -141,7 +148,9 @@ describe('failures', () => {
 
   test('an unreadable success reply is a malformed reply', async () => {
     reply = (_req, res) => res.end('{not json');
-    await expect(request({ method: 'GET', path: '/x', headers: 'none' })).rejects.toMatchObject({
+    await expect(
+      request({ schema: anything, method: 'GET', path: '/x', headers: 'none' }),
+    ).rejects.toMatchObject({
       kind: 'malformed',
     });
   });
@@ -149,7 +158,9 @@ describe('failures', () => {
   test('no answer is a network error', async () => {
     setApiUrl('http://127.0.0.1:1');
     try {
-      await expect(request({ method: 'GET', path: '/x', headers: 'none' })).rejects.toMatchObject({
+      await expect(
+        request({ schema: anything, method: 'GET', path: '/x', headers: 'none' }),
+      ).rejects.toMatchObject({
         kind: 'network',
         message: 'Network Error',
       });
@@ -161,9 +172,13 @@ describe('failures', () => {
   test('a cancelled request is its own kind, before and during the call', async () => {
     const before = new AbortController();
     before.abort();
-    const early = await request({ method: 'GET', path: '/x', headers: 'none', signal: before.signal }).catch(
-      (e: unknown) => e,
-    );
+    const early = await request({
+      schema: anything,
+      method: 'GET',
+      path: '/x',
+      headers: 'none',
+      signal: before.signal,
+    }).catch((e: unknown) => e);
     expect(isCancelled(early)).toBe(true);
     expect(received).toHaveLength(0);
 
@@ -172,9 +187,13 @@ describe('failures', () => {
       answer = () => res.end('{}');
     };
     const during = new AbortController();
-    const pending = request({ method: 'GET', path: '/x', headers: 'none', signal: during.signal }).catch(
-      (e: unknown) => e,
-    );
+    const pending = request({
+      schema: anything,
+      method: 'GET',
+      path: '/x',
+      headers: 'none',
+      signal: during.signal,
+    }).catch((e: unknown) => e);
     await waitFor(() => received.length === 1);
     during.abort();
     expect(isCancelled(await pending)).toBe(true);
@@ -188,6 +207,72 @@ describe('failures', () => {
     [{ code: 3 }, '{"code":3}'],
   ])('errorText(%p) is readable', (error, text) => {
     expect(errorText(error)).toBe(text);
+  });
+});
+
+describe('reply schemas', () => {
+  const listing = record({ product_id: v.number(), price: maybe(numeric) });
+  const page = record({ results: list(listing) });
+
+  test('a reply that matches comes back as it was sent, fields the schema does not name included', async () => {
+    reply = (_req, res) =>
+      res.end(JSON.stringify({ results: [{ product_id: 1, price: '12.5', extra: [1] }] }));
+    await expect(request({ schema: page, method: 'GET', path: '/x', headers: 'none' })).resolves.toEqual({
+      results: [{ product_id: 1, price: '12.5', extra: [1] }],
+    });
+  });
+
+  test.each([
+    ['not an object', '"ok"'],
+    ['null', 'null'],
+    ['a required field missing', '{}'],
+    ['a field of the wrong type', '{"results":[{"product_id":"1"}]}'],
+    ['a number text that is no number', '{"results":[{"product_id":1,"price":"dua"}]}'],
+  ])('%s is a malformed reply, with the body kept', async (_name, body) => {
+    reply = (_req, res) => res.end(body);
+    const error = (await request({ schema: page, method: 'GET', path: '/x', headers: 'none' }).catch(
+      (e: unknown) => e,
+    )) as ApiError;
+    expect(error).toMatchObject({ kind: 'malformed', body: JSON.parse(body) as unknown });
+  });
+
+  test('an error status is reported as such, whatever its body', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 500;
+      res.end('{}');
+    };
+    await expect(request({ schema: page, method: 'GET', path: '/x', headers: 'none' })).rejects.toMatchObject(
+      {
+        kind: 'http',
+        status: 500,
+      },
+    );
+  });
+});
+
+describe('time-out', () => {
+  afterEach(() => setRequestTimeout(30000));
+
+  test('a reply that takes longer than the wait fails as a time-out; its late answer changes nothing', async () => {
+    setRequestTimeout(50);
+    let answer: () => void = () => undefined;
+    reply = (_req, res) => {
+      answer = () => res.end('{}');
+    };
+    const error = await request({ schema: anything, method: 'GET', path: '/x', headers: 'none' }).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toMatchObject({ kind: 'timeout', message: 'timeout of 50ms exceeded' });
+    expect(isCancelled(error)).toBe(false);
+    answer();
+  });
+
+  test('a request given its own wait keeps it', async () => {
+    setRequestTimeout(10);
+    reply = (_req, res) => setTimeout(() => res.end('{"late":true}'), 40);
+    await expect(
+      request({ schema: anything, method: 'GET', path: '/x', headers: 'none', timeoutMs: 5000 }),
+    ).resolves.toEqual({ late: true });
   });
 });
 

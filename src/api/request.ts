@@ -1,4 +1,5 @@
 import { AppConfig } from '../app/AppConfig';
+import { type Reply, type ReplySchema, v } from './schema';
 import { readStoredToken } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -15,7 +16,7 @@ export type HeaderSet = 'json' | 'auth' | 'token' | 'none';
 
 export type QueryValue = string | number | boolean;
 
-export interface RequestSpec {
+export interface RequestSpec<S extends ReplySchema = ReplySchema> {
   method: HttpMethod;
   /** The operation's path, beginning with "/", exactly as the server spells it. */
   path: string;
@@ -32,10 +33,14 @@ export interface RequestSpec {
   form?: FormData;
   /** How the reply is read; JSON unless the operation answers with a document. */
   reply?: 'json' | 'text';
+  /** The shape a successful reply must have; a reply that does not match fails as `malformed`. */
+  schema: S;
   signal?: AbortSignal;
+  /** How long to wait for the whole reply; the app's setting unless the operation gives its own. */
+  timeoutMs?: number;
 }
 
-export type ApiErrorKind = 'http' | 'network' | 'cancelled' | 'malformed';
+export type ApiErrorKind = 'http' | 'network' | 'timeout' | 'cancelled' | 'malformed';
 
 /** Every failure of a server call: its kind, the HTTP status and parsed body where there was a reply. */
 export class ApiError extends Error {
@@ -86,6 +91,12 @@ export function errorText(error: unknown): string {
 }
 
 let apiUrl: string = AppConfig.apiUrl;
+let timeoutMs: number = AppConfig.requestTimeoutMs;
+
+/** Changes how long a request waits for its reply (tests use short waits). */
+export function setRequestTimeout(ms: number): void {
+  timeoutMs = ms;
+}
 
 /** Points the app at another server origin (tests run their own server on a free port). */
 export function setApiUrl(origin: string): void {
@@ -151,20 +162,50 @@ export function whenRequestsSettled(): Promise<void> {
 }
 
 /**
- * The one function through which the app talks to the server. It resolves with the parsed reply
- * and rejects with an `ApiError` for an error status, no answer, an unreadable reply or a
- * cancellation. It logs nothing: neither addresses nor tokens.
+ * The one function through which the app talks to the server. It resolves with the reply checked
+ * against the operation's schema and rejects with an `ApiError` for an error status, no answer, no
+ * answer in time, an unreadable or unexpected reply, or a cancellation. It logs nothing: neither
+ * addresses nor tokens.
  */
-export async function request<T>(spec: RequestSpec): Promise<T> {
+export async function request<S extends ReplySchema>(spec: RequestSpec<S>): Promise<Reply<S>> {
   inFlight += 1;
   try {
-    return await send<T>(spec);
+    const value = await send(spec);
+    const checked = v.safeParse(spec.schema, value);
+    if (!checked.success) throw malformedReply(value);
+    return checked.output;
   } finally {
     settleOne();
   }
 }
 
-async function send<T>(spec: RequestSpec): Promise<T> {
+/** Ends a request when the caller cancels it or when it has waited too long, whichever comes first. */
+function deadline(spec: Pick<RequestSpec, 'signal' | 'timeoutMs'>) {
+  const controller = new AbortController();
+  const limit = spec.timeoutMs ?? timeoutMs;
+  let timedOut = false;
+  const forward = () => controller.abort();
+  spec.signal?.addEventListener('abort', forward);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  return {
+    signal: controller.signal,
+    /** The error for a request that was ended: by its caller, or by the clock. */
+    ended(): ApiError | null {
+      if (timedOut) return new ApiError('timeout', `timeout of ${limit}ms exceeded`);
+      if (spec.signal?.aborted) return new ApiError('cancelled', 'Request cancelled');
+      return null;
+    },
+    done() {
+      clearTimeout(timer);
+      spec.signal?.removeEventListener('abort', forward);
+    },
+  };
+}
+
+async function send(spec: RequestSpec): Promise<unknown> {
   const url = buildUrl(spec);
   const headers = await buildHeaders(spec.headers, spec.token);
   let body: string | FormData | undefined;
@@ -172,33 +213,37 @@ async function send<T>(spec: RequestSpec): Promise<T> {
   else if (spec.body !== undefined) body = JSON.stringify(spec.body);
 
   if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
-  let response: Response;
+  const wait = deadline(spec);
   try {
-    response = await fetch(url, { method: spec.method, headers, body, signal: spec.signal });
-  } catch {
-    if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
-    throw new ApiError('network', 'Network Error');
-  }
+    let response: Response;
+    try {
+      response = await fetch(url, { method: spec.method, headers, body, signal: wait.signal });
+    } catch {
+      throw wait.ended() ?? new ApiError('network', 'Network Error');
+    }
 
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
-    throw new ApiError('network', 'Network Error', response.status);
-  }
-  if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      throw wait.ended() ?? new ApiError('network', 'Network Error', response.status);
+    }
+    const ended = wait.ended();
+    if (ended) throw ended;
 
-  const parsed = parseBody(text);
-  if (!response.ok) {
-    throw new ApiError(
-      'http',
-      `Request failed with status code ${response.status}`,
-      response.status,
-      parsed.ok ? parsed.value : text,
-    );
+    const parsed = parseBody(text);
+    if (!response.ok) {
+      throw new ApiError(
+        'http',
+        `Request failed with status code ${response.status}`,
+        response.status,
+        parsed.ok ? parsed.value : text,
+      );
+    }
+    if (spec.reply === 'text') return text;
+    if (!parsed.ok) throw malformedReply(text, response.status);
+    return parsed.value;
+  } finally {
+    wait.done();
   }
-  if (spec.reply === 'text') return text as T;
-  if (!parsed.ok) throw malformedReply(text, response.status);
-  return parsed.value as T;
 }

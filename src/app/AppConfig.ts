@@ -19,6 +19,8 @@ export const LOCAL_API_URL = 'http://127.0.0.1:8787';
 export const AppConfig = {
   /** Origin of the merchant's server API, no trailing slash. */
   apiUrl: (env.apiUrl ?? LOCAL_API_URL).replace(/\/+$/, ''),
+  /** How long a request waits for its whole reply before it fails as having no answer. */
+  requestTimeoutMs: 30000,
   versionName: '4.6.11',
   versionOta: '2022.66',
   /** Google OAuth web client id, without the provider's client-id suffix. */

@@ -1,4 +1,5 @@
 import type { CataloguePage, CataloguePageMeta, FilterOptions, ProductListItem } from '../../api/catalogue';
+import type { PagerState } from '../paging/pager';
 import { type CatalogueCaller, initialTitle } from './callers';
 import { type CatalogueSelection, emptySelection } from './catalogueQuery';
 
@@ -6,25 +7,12 @@ import { type CatalogueSelection, emptySelection } from './catalogueQuery';
 export interface AppliedSelection extends CatalogueSelection {
   dataFilter: FilterOptions[];
   useSearch: boolean;
-  page: number;
 }
 
-/** The state of one open page's endless catalogue list. */
-export interface CatalogueState extends CatalogueSelection {
-  /** The page of the list's latest request, counted from 1. */
-  page: number;
-  /** The `meta` of the last reply applied. */
-  meta: CataloguePageMeta | null;
-  /** The listings shown, in reply order. */
-  results: ProductListItem[];
-  /** The page shows its placeholder instead of the list until the first page arrives. */
-  loading: boolean;
-  /** The list's footer shows a spinner: a page is loading. */
-  loadingMore: boolean;
-  /** The dimming overlay covers the page while a filter change loads. */
+/** The catalogue's own state beside its pages: the selection, the filter options and the title. */
+export interface CatalogueSelectionState extends CatalogueSelection {
+  /** The overlay covers the page from a filter change until its page 1 has loaded (or failed). */
   loadingOverlay: boolean;
-  /** The reply that is loading replaces the list instead of extending it. */
-  replaceResults: boolean;
   /** Requests go to /v1/search instead of /v1/get/catalogues (the pages that switch). */
   useSearch: boolean;
   /** The filter options as the bar and the sheets show them: the record as the only element, or empty. */
@@ -33,47 +21,69 @@ export interface CatalogueState extends CatalogueSelection {
   dataFilterLoaded: FilterOptions[];
   /** The page's title: the route's name, then the first result's where the page takes it from there. */
   title: string;
-  /** The pull-to-refresh spinner (the Explore tab). */
-  refreshing: boolean;
   /** While a filter change loads: the selection of the list still shown. */
   appliedSelection: AppliedSelection | null;
 }
 
-export function initialCatalogueState(caller: CatalogueCaller): CatalogueState {
+/** The state of one open page's endless catalogue list: its selection and its pages. */
+export interface CatalogueState extends CatalogueSelectionState {
+  /** The page of the list's latest request, counted from 1. */
+  page: number;
+  /** The `meta` of the last reply applied. */
+  meta: CataloguePageMeta | null;
+  /** The listings shown, in reply order. */
+  results: ProductListItem[];
+  /** The page shows its placeholder instead of the list until the first page arrives. */
+  loading: boolean;
+  /** The list's footer shows a spinner: a further page is loading. */
+  loadingMore: boolean;
+  /** The reply that is loading replaces the list instead of extending it. */
+  replaceResults: boolean;
+  /** The pull-to-refresh spinner (the Explore tab). */
+  refreshing: boolean;
+}
+
+export function initialSelectionState(caller: CatalogueCaller): CatalogueSelectionState {
   return {
     ...emptySelection(),
-    page: 1,
-    meta: null,
-    results: [],
-    loading: true,
-    loadingMore: true,
     loadingOverlay: false,
-    replaceResults: false,
     useSearch: false,
     dataFilter: [],
     dataFilterLoaded: [],
     title: initialTitle(caller),
-    refreshing: false,
     appliedSelection: null,
+  };
+}
+
+/** The state a page draws: its selection beside the paging core's state. */
+export function catalogueStateOf(
+  selection: CatalogueSelectionState,
+  pages: PagerState<ProductListItem, CataloguePage>,
+): CatalogueState {
+  return {
+    ...selection,
+    page: pages.page,
+    meta: pages.reply?.meta ?? null,
+    results: pages.items,
+    loading: pages.loading,
+    loadingMore: pages.loadingMore,
+    replaceResults: pages.replacing,
+    refreshing: pages.refreshing,
   };
 }
 
 export type CatalogueAction =
   | { type: 'filterOptionsLoaded'; options: FilterOptions }
-  /** A further page is asked for. */
-  | { type: 'moreRequested'; page: number }
   /** A filter sheet was saved or reset: the overlay goes up over the list still shown. */
   | { type: 'filterStarted' }
   | { type: 'selectionParsed'; selection: CatalogueSelection }
   /** Once the sheet has gone: the bar shows the new options and page 1 of the selection loads. */
   | { type: 'filterSwitched'; dataFilter: FilterOptions[]; useSearch: boolean }
-  | { type: 'refreshStarted' }
-  | { type: 'refreshShown' }
-  | { type: 'pageLoaded'; reply: CataloguePage; replace: boolean; title: string | null }
-  /** A request failed, or the Explore tab's reply had no results. */
-  | { type: 'pageFailed'; replace: boolean; page: number };
+  | { type: 'pageLoaded'; title: string | null }
+  /** Page 1 of a filter change failed: the selection goes back to that of the list on screen. */
+  | { type: 'replaceFailed' };
 
-function selectionOf(state: CatalogueState): AppliedSelection {
+function selectionOf(state: CatalogueSelectionState): AppliedSelection {
   return {
     penyimpanan: state.penyimpanan,
     ram: state.ram,
@@ -88,55 +98,39 @@ function selectionOf(state: CatalogueState): AppliedSelection {
     qcScore: state.qcScore,
     dataFilter: state.dataFilter,
     useSearch: state.useSearch,
-    page: state.page,
   };
 }
 
-const idle = { loadingMore: false, loadingOverlay: false, replaceResults: false } as const;
-
-export function catalogueReducer(state: CatalogueState, action: CatalogueAction): CatalogueState {
+export function catalogueReducer(
+  state: CatalogueSelectionState,
+  action: CatalogueAction,
+): CatalogueSelectionState {
   switch (action.type) {
     case 'filterOptionsLoaded':
       return { ...state, dataFilter: [action.options], dataFilterLoaded: [action.options] };
-    case 'moreRequested':
-      return { ...state, page: action.page, loadingMore: true };
     case 'filterStarted':
       return {
         ...state,
         // A second change before the first has loaded keeps the selection of the list on screen.
         appliedSelection: state.appliedSelection ?? selectionOf(state),
         loadingOverlay: true,
-        // A further page of the old selection that is still loading is dropped when it comes.
-        loadingMore: false,
       };
     case 'selectionParsed':
-      return { ...state, ...action.selection, page: 1 };
+      return { ...state, ...action.selection };
     case 'filterSwitched':
-      return { ...state, dataFilter: action.dataFilter, useSearch: action.useSearch, replaceResults: true };
-    case 'refreshStarted':
-      return { ...state, results: [], meta: null, page: 1, refreshing: true, loadingMore: true };
-    case 'refreshShown':
-      return { ...state, refreshing: false };
+      return { ...state, dataFilter: action.dataFilter, useSearch: action.useSearch };
     case 'pageLoaded':
       return {
         ...state,
-        ...idle,
-        meta: action.reply.meta,
-        results: action.replace ? action.reply.results : [...state.results, ...action.reply.results],
         title: action.title ?? state.title,
-        loading: false,
+        loadingOverlay: false,
         appliedSelection: null,
       };
-    case 'pageFailed': {
-      if (action.replace && state.appliedSelection) {
-        // The list stays as it was, so the bar, the selection and the paging go back to it too.
-        const { dataFilter, useSearch, page, ...selection } = state.appliedSelection;
-        return { ...state, ...idle, ...selection, dataFilter, useSearch, page, appliedSelection: null };
-      }
-      // A further page that failed is asked for again by the next load.
-      const page =
-        !action.replace && action.page > 1 && state.page === action.page ? action.page - 1 : state.page;
-      return { ...state, ...idle, page };
+    case 'replaceFailed': {
+      if (!state.appliedSelection) return { ...state, loadingOverlay: false };
+      // The list stays as it was, so the bar and the selection go back to it too.
+      const { dataFilter, useSearch, ...selection } = state.appliedSelection;
+      return { ...state, ...selection, dataFilter, useSearch, loadingOverlay: false, appliedSelection: null };
     }
   }
 }

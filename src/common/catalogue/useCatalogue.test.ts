@@ -523,8 +523,16 @@ describe('superseded and late replies', () => {
     await act(async () => {
       refreshed = hook.result.current.refresh();
     });
-    expect(hook.result.current.state).toMatchObject({ results: [], meta: null, page: 1, refreshing: false });
+    // The emptied grid shows the refresh indicator alone until page 1 is in.
+    expect(hook.result.current.state).toMatchObject({
+      results: [],
+      meta: null,
+      page: 1,
+      refreshing: true,
+      loadingMore: false,
+    });
     await act(() => refreshed);
+    expect(hook.result.current.state.refreshing).toBe(false);
     await act(() => late);
 
     const { state } = hook.result.current;

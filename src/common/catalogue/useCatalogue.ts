@@ -5,19 +5,22 @@ import {
   type FilterOptions,
   getCatalogue,
   getFilterOption,
+  type ProductListItem,
   searchCatalogue,
 } from '../../api/catalogue';
-import { malformedReply } from '../../api/request';
 import { interactions } from '../../platform/interactions';
 import { alertFailure, showErrorAlert } from '../errorAlert';
+import { createPager } from '../paging/pager';
 import { createStaleGuard } from '../staleGuard';
 import { type CatalogueCaller, catalogueCallerRules, filterOptionQuery, titleFromResults } from './callers';
 import { buildCatalogueQuery, catalogueEndpoint, parseFilter } from './catalogueQuery';
 import {
   type CatalogueAction,
+  type CatalogueSelectionState,
   type CatalogueState,
   catalogueReducer,
-  initialCatalogueState,
+  catalogueStateOf,
+  initialSelectionState,
 } from './catalogueState';
 import { loadMoreLock } from './loadMoreLock';
 
@@ -58,67 +61,73 @@ export interface CatalogueEngine extends CatalogueOperations {
   state: CatalogueState;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A reply that cannot be applied fails like a request that got no answer. */
-function readPage(reply: unknown): CataloguePage {
-  if (!isRecord(reply) || !Array.isArray(reply.results) || !isRecord(reply.meta)) throw malformedReply(reply);
-  return reply as unknown as CataloguePage;
-}
-
-/** A page is loading: a further page (footer spinner) or page 1 of a new selection (overlay). */
-function pageLoading(state: CatalogueState): boolean {
-  return state.loadingMore || state.loadingOverlay || state.replaceResults;
+/** An Explore reply without results: it counts as a failure and is reported with its error_code. */
+class NoResults extends Error {
+  constructor(readonly errorCode: string) {
+    super('no results');
+  }
 }
 
 /**
- * The engine of one open page's catalogue list, outside React: its state, the operations, and
- * whether the page is still open. Every request carries the generation of the selection it was
- * made for; `_applyFilter` and `refresh` start a new one, and replies of older ones are dropped.
+ * The engine of one open page's catalogue list, outside React: its selection, its pages (the shared
+ * paging core, with the page kind's lock), the operations, and whether the page is still open.
+ * `_applyFilter` and `refresh` start a new generation of the pages, so replies of older selections
+ * are dropped.
  */
 export function createCatalogueEngine(caller: CatalogueCaller) {
   const rules = catalogueCallerRules[caller.kind];
-  const guard = createStaleGuard();
+  // A filter change waits for its sheet to go; a later change or a closed page takes over from it.
+  const changes = createStaleGuard();
   const listeners = new Set<() => void>();
-  let state = initialCatalogueState(caller);
+  let selection = initialSelectionState(caller);
   let open = true;
   let hooks: UseCatalogueOptions = {};
 
+  const notify = () => {
+    for (const listener of listeners) listener();
+  };
   const dispatch = (action: CatalogueAction) => {
     // Nothing is cancelled when a page closes: what arrives afterwards changes no state.
     if (!open) return;
-    state = catalogueReducer(state, action);
-    for (const listener of listeners) listener();
+    selection = catalogueReducer(selection, action);
+    notify();
   };
 
-  async function load(generation: number): Promise<void> {
-    const sent = state;
-    const page = sent.page;
-    const replace = sent.replaceResults;
-    const query = buildCatalogueQuery(caller, sent);
-    const post = catalogueEndpoint(caller, sent.useSearch) === 'search' ? searchCatalogue : getCatalogue;
-    let reply: CataloguePage;
-    try {
-      reply = readPage(await post(query));
-    } catch (error) {
-      // A superseded selection's failure is no longer the user's concern.
-      if (!guard.isCurrent(generation)) return;
-      dispatch({ type: 'pageFailed', replace, page });
-      alertFailure('Get Catalogue ', error);
-      return;
+  const pages = createPager<ProductListItem, CataloguePage>({
+    lock: loadMoreLock.of(caller.kind),
+    fetchPage(page, signal) {
+      const query = buildCatalogueQuery(caller, { ...selection, page });
+      const search = catalogueEndpoint(caller, selection.useSearch) === 'search';
+      return (search ? searchCatalogue : getCatalogue)(query, { signal });
+    },
+    read(reply) {
+      if (rules.exploreForm && !((reply.meta.page?.total_results ?? 0) > 0)) {
+        throw new NoResults(reply.error_code ?? '');
+      }
+      const info = reply.meta.page;
+      return { items: reply.results, ended: !info || !(info.current < info.total_pages) };
+    },
+    onFailure(error, _page, mode) {
+      if (mode === 'replace') dispatch({ type: 'replaceFailed' });
+      if (error instanceof NoResults) showErrorAlert('Get Catalogue ' + error.errorCode);
+      else alertFailure('Get Catalogue ', error);
+    },
+    onLoaded(reply, page) {
+      dispatch({ type: 'pageLoaded', title: titleFromResults(caller, reply.results) });
+      hooks.onPageLoaded?.(reply, page);
+    },
+  });
+  pages.subscribe(notify);
+
+  // The snapshot a page draws changes only when the selection or the pages do.
+  let snapshot: { selection: CatalogueSelectionState; pages: unknown; state: CatalogueState } | null = null;
+  const getState = (): CatalogueState => {
+    const paged = pages.getState();
+    if (!snapshot || snapshot.selection !== selection || snapshot.pages !== paged) {
+      snapshot = { selection, pages: paged, state: catalogueStateOf(selection, paged) };
     }
-    if (!guard.isCurrent(generation)) return;
-    if (rules.exploreForm && !((reply.meta.page?.total_results ?? 0) > 0)) {
-      dispatch({ type: 'pageFailed', replace, page });
-      showErrorAlert('Get Catalogue ' + (reply.error_code ?? ''));
-      return;
-    }
-    if (!open) return;
-    dispatch({ type: 'pageLoaded', reply, replace, title: titleFromResults(caller, reply.results) });
-    hooks.onPageLoaded?.(reply, page);
-  }
+    return snapshot.state;
+  };
 
   const _parseFilter = (given?: readonly FilterOptions[]) => {
     const parsed = parseFilter(given);
@@ -131,72 +140,60 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
       const optionQuery = filterOptionQuery(caller);
       if (!optionQuery) return;
       try {
-        const reply: unknown = await getFilterOption(optionQuery);
-        if (!isRecord(reply)) throw malformedReply(reply);
-        dispatch({ type: 'filterOptionsLoaded', options: reply as unknown as FilterOptions });
+        dispatch({ type: 'filterOptionsLoaded', options: await getFilterOption(optionQuery) });
       } catch {
         showErrorAlert('Get Filter');
       }
     },
 
-    _getCatalogue: () => load(guard.current()),
+    _getCatalogue: async () => {
+      await pages.loadFirst();
+    },
 
-    _loadMore() {
-      const info = state.meta?.page;
-      if (!open || !info || !(info.current < info.total_pages)) return Promise.resolve();
-      if (!loadMoreLock.isOpen(caller.kind) || pageLoading(state)) return Promise.resolve();
-      loadMoreLock.close(caller.kind);
-      dispatch({ type: 'moreRequested', page: state.page + 1 });
-      return load(guard.current());
+    async _loadMore() {
+      await pages.loadMore();
     },
 
     _applyFilter(name, action, given) {
       // Parsed before anything changes, so options the parse cannot read leave the page as it was.
-      const parsed = parseFilter(action === 'simpan' ? (given ?? state.dataFilter) : undefined);
+      const parsed = parseFilter(action === 'simpan' ? (given ?? selection.dataFilter) : undefined);
       dispatch({ type: 'filterStarted' });
       dispatch({ type: 'selectionParsed', selection: parsed.selection });
+      // A further page of the old selection that is still loading is dropped when it comes.
+      pages.supersede();
       const marked = parsed.options;
-      const generation = guard.advance();
+      const change = changes.advance();
       hooks.closeSheet?.(name);
       return new Promise<void>((resolve) => {
         interactions.runAfterInteractions(() => {
-          // A later change or a closed page takes over from this one.
-          if (!open || !guard.isCurrent(generation)) {
+          if (!open || !changes.isCurrent(change)) {
             resolve();
             return;
           }
           const saved = action === 'simpan';
           dispatch({
             type: 'filterSwitched',
-            dataFilter: saved ? (marked ?? []) : state.dataFilterLoaded,
-            useSearch: rules.endpoint === 'switches' ? saved : state.useSearch,
+            dataFilter: saved ? (marked ?? []) : selection.dataFilterLoaded,
+            useSearch: rules.endpoint === 'switches' ? saved : selection.useSearch,
           });
-          void load(generation).then(resolve);
+          void pages.reload({ keepRows: true }).then(() => resolve());
         });
       });
     },
 
     _parseFilter,
 
-    onFling() {
-      // A fling made while a page loads still counts: the end of the list loads the next page
-      // once this one has arrived.
-      if (!open) return;
-      loadMoreLock.open(caller.kind);
-    },
+    onFling: pages.onFling,
 
-    refresh() {
-      loadMoreLock.open(caller.kind);
-      const generation = guard.advance();
-      dispatch({ type: 'refreshStarted' });
-      dispatch({ type: 'refreshShown' });
-      return load(generation);
+    async refresh() {
+      changes.advance();
+      await pages.refresh();
     },
   };
 
   return {
     operations,
-    getState: () => state,
+    getState,
     subscribe: (listener: () => void) => {
       listeners.add(listener);
       return () => {
@@ -210,10 +207,12 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
     /** The page (re)opened. */
     open: () => {
       open = true;
+      pages.open();
     },
     /** The page closed: later replies change nothing. */
     close: () => {
       open = false;
+      pages.close();
     },
   };
 }

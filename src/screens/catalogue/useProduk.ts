@@ -1,23 +1,19 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import {
-  type Banner,
-  type Category,
-  getBanners,
-  getMainCategories,
-  getSubCategories,
-  type SubCategory,
-} from '../../api/catalogue';
+import { getBanners, getMainCategories, getSubCategories } from '../../api/catalogue';
 import { AppConfig } from '../../app/AppConfig';
 import { logScreenView } from '../../common/analytics';
 import { appStart } from '../../common/appStart';
 import { useCatalogue } from '../../common/catalogue/useCatalogue';
-import { alertFailure, showErrorAlert } from '../../common/errorAlert';
-import { createStaleGuard } from '../../common/staleGuard';
+import { showErrorAlert } from '../../common/errorAlert';
+import { runLoadGuard } from '../../common/loadGuard';
 import { _getData } from '../../common/store';
+import { useLoad } from '../../common/useLoad';
 import { checkRating } from './ratingSchedule';
 
 const EXPLORE = { kind: 'Produk' } as const;
+// One empty list for every missing reply, so the list head is not rebuilt on each render.
+const NONE: never[] = [];
 
 /**
  * The Explore tab's behaviour: its opening loads (banners, categories, phone brands, the first
@@ -26,55 +22,37 @@ const EXPLORE = { kind: 'Produk' } as const;
 export function useProduk() {
   const catalogue = useCatalogue(EXPLORE);
   const { _getCatalogue, refresh: refreshCatalogue } = catalogue;
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [brands, setBrands] = useState<SubCategory[]>([]);
   const [signedIn, setSignedIn] = useState(false);
-  const open = useRef(true);
-  const bannerLoads = useRef(createStaleGuard());
 
   // A refresh asks for the banners again; only the latest answer is shown.
-  const _getBanner = useCallback(() => {
-    const generation = bannerLoads.current.advance();
-    return getBanners().then(
-      (reply) => {
-        if (open.current && bannerLoads.current.isCurrent(generation)) setBanners(reply?.data ?? []);
-      },
-      () => {
-        if (bannerLoads.current.isCurrent(generation)) showErrorAlert('Get Banner');
-      },
-    );
-  }, []);
+  const banners = useLoad((signal) => getBanners({ signal }), {
+    failure: () => showErrorAlert('Get Banner'),
+  });
+  const categories = useLoad((signal) => getMainCategories({ signal }), { failure: 'Get Category ' });
+  const brands = useLoad((signal) => getSubCategories(AppConfig.categoryHp, { signal }), {
+    failure: 'Get Sub Category ',
+  });
+  const { run: _getBanner } = banners;
+  const { run: _getCategory } = categories;
+  const { run: _getSubCategory } = brands;
 
   useEffect(() => {
-    open.current = true;
-    try {
+    let open = true;
+    runLoadGuard(() => {
       void _getData('id').then((id) => {
-        if (open.current && id) setSignedIn(true);
+        if (open && id) setSignedIn(true);
       });
       void _getBanner();
-      void getMainCategories().then(
-        (reply) => {
-          if (open.current) setCategories(reply?.categories ?? []);
-        },
-        (error: unknown) => alertFailure('Get Category ', error),
-      );
-      void getSubCategories(AppConfig.categoryHp).then(
-        (reply) => {
-          if (open.current) setBrands(reply?.sub ?? []);
-        },
-        (error: unknown) => alertFailure('Get Sub Category ', error),
-      );
+      void _getCategory();
+      void _getSubCategory();
       void _getCatalogue();
-    } catch {
-      showErrorAlert('Tidak ada koneksi internet');
-    }
+    });
     logScreenView('Produk', 'Produk');
     void checkRating(appStart.time());
     return () => {
-      open.current = false;
+      open = false;
     };
-  }, [_getBanner, _getCatalogue]);
+  }, [_getBanner, _getCategory, _getSubCategory, _getCatalogue]);
 
   // The rating is checked once more when the sign-in check finds someone signed in.
   useEffect(() => {
@@ -86,5 +64,11 @@ export function useProduk() {
     void refreshCatalogue();
   }, [_getBanner, refreshCatalogue]);
 
-  return { catalogue, banners, categories, brands, refresh };
+  return {
+    catalogue,
+    banners: banners.data?.data ?? NONE,
+    categories: categories.data?.categories ?? NONE,
+    brands: brands.data?.sub ?? NONE,
+    refresh,
+  };
 }

@@ -1,0 +1,88 @@
+// The local server's replies to every operation the app calls, read through the app's own reply
+// schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
+// fails here, not on a screen.
+import { startServer, type RunningServer } from '../../devserver/server';
+import { getTotalOrder } from './cart';
+import {
+  getBanners,
+  getCatalogue,
+  getFilterOption,
+  getMainCategories,
+  getSubCategories,
+  searchCatalogue,
+} from './catalogue';
+import { setApiUrl } from './request';
+
+type Call = () => Promise<unknown>;
+
+const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
+
+/** Each operation the app calls, with the calls that reach its seeded cases. */
+const calls: Record<string, Call[]> = {
+  'GET /banner': [() => getBanners()],
+  'GET /get/categoryNew': [() => getMainCategories()],
+  'GET /get/subCategory': [
+    () => getSubCategories(41),
+    () => getSubCategories(42),
+    () => getSubCategories(999),
+  ],
+  'POST /v1/get/catalogues': [
+    () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
+    () => getCatalogue({ ...page(''), filters: { all: [{ product_category_id: 41 }] } }),
+    () => getCatalogue({ ...page('', 99), filters: { all: [{ product_category_id: 41 }] } }),
+  ],
+  'POST /v1/search': [() => searchCatalogue(page('iphone')), () => searchCatalogue(page('zzzz-nothing'))],
+  'GET /v1/getFilterOption': [
+    () => getFilterOption({ categoryId: 41, subCategoryId: 101 }),
+    () => getFilterOption({ categoryId: 41, subCategoryId: 'null', productType: 'null' }),
+    () => getFilterOption({ query: 'samsung' }),
+  ],
+  'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
+};
+
+/** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
+const notCalledYet = new Set([
+  'POST /auth/signin',
+  'POST /auth/signupSosmedMobile',
+  'POST /auth/checkData',
+  'POST /auth/sendOtp',
+  'POST /tokens/checkOtp',
+  'POST /auth/forgot',
+  'POST /change/password',
+  'GET /auth/logout',
+  'POST /notif/savecookie',
+  'GET /referralAmount',
+  'GET /v1/getmodel',
+  'GET /v1/suggestion',
+  'GET /get/sliderProducts',
+  'GET /get/productbestselling',
+  'GET /get/wishlist',
+  'POST /admin/order/orderbuyer/createBook',
+  'POST /admin/order/orderbuyer/changeOwnerShip',
+  'DELETE /destroy/wishlistbyproduct/:productId',
+  'GET /get/provinces',
+  'GET /get/regencies',
+  'GET /get/districts',
+  'GET /get/postals',
+]);
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0, host: '127.0.0.1' });
+  setApiUrl(server.url);
+});
+afterAll(() => server.close());
+
+test('every operation of the local server is read through a schema here, or is not called by the app yet', () => {
+  const unchecked = server.operations().filter((op) => !(op in calls) && !notCalledYet.has(op));
+  expect(unchecked).toEqual([]);
+  const gone = [...Object.keys(calls), ...notCalledYet].filter((op) => !server.operations().includes(op));
+  expect(gone).toEqual([]);
+});
+
+test.each(Object.entries(calls))(
+  '%s: every seeded reply passes the app’s schema',
+  async (_operation, cases) => {
+    for (const call of cases) await expect(call()).resolves.toBeDefined();
+  },
+);
