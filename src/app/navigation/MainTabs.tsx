@@ -7,7 +7,7 @@ import { imageAssets } from '../imageAssets';
 import type { MainTabParamList, TabRouteName } from '../routes';
 import { CartTabIcon, useCartSummaryOnTabBar } from './CartTabIcon';
 import { navigateCartTab } from './navigateCartTab';
-import { tabScreens } from './screens';
+import { tabRoutes } from './routeTable';
 import { appNavigation } from './useAppNavigation';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -100,10 +100,10 @@ export function MainTabs() {
         tabBarStyle: styles.bar,
       }}
     >
-      <Tab.Screen name="Produk" component={tabScreens.Produk} options={tabOptions('Produk')} />
+      <Tab.Screen name="Produk" component={tabRoutes.Produk.component} options={tabOptions('Produk')} />
       <Tab.Screen
         name="Keranjang"
-        component={tabScreens.Keranjang}
+        component={tabRoutes.Keranjang.component}
         options={{
           tabBarLabel: TABS.Keranjang.label,
           tabBarIcon: ({ focused }) => (
@@ -124,11 +124,15 @@ export function MainTabs() {
       />
       <Tab.Screen
         name="Seller"
-        component={tabScreens.Seller}
+        component={tabRoutes.Seller.component}
         options={{ tabBarLabel: 'Sell', tabBarButton: (props) => <SellerTabButton {...props} /> }}
       />
-      <Tab.Screen name="Transaksi" component={tabScreens.Transaksi} options={tabOptions('Transaksi')} />
-      <Tab.Screen name="Menu" component={tabScreens.Menu} options={tabOptions('Menu')} />
+      <Tab.Screen
+        name="Transaksi"
+        component={tabRoutes.Transaksi.component}
+        options={tabOptions('Transaksi')}
+      />
+      <Tab.Screen name="Menu" component={tabRoutes.Menu.component} options={tabOptions('Menu')} />
     </Tab.Navigator>
   );
 }

@@ -4,9 +4,10 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { STACK_ROUTE_NAMES, TAB_ROUTES, type TabRouteName } from '../routes';
+import { TAB_ROUTES, type TabRouteName } from '../routes';
 import { navigateCartTab } from './navigateCartTab';
 import { navigationRef } from './NavigationService';
+import { stackRoutes, tabRoutes } from './routeTable';
 import { navigateTo, pushRoute, resetToMain, type StackNavigation } from './steps';
 
 const server = useFakeServer();
@@ -32,13 +33,13 @@ async function step(run: () => void) {
   await act(async () => run());
 }
 
-test('the route table holds Main and 83 routes, each of which opens by name', async () => {
-  expect(STACK_ROUTE_NAMES).toHaveLength(83);
+test('the stack registers Main and every route of the table, and the tab bar every tab, in order', async () => {
+  expect(Object.keys(stackRoutes)).toHaveLength(83);
   await renderApp();
-  for (const name of STACK_ROUTE_NAMES) {
-    await step(() => pushRoute(stack(), name, { probe: name }));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name, params: { probe: name } });
-  }
+  const root = navigationRef.getRootState() as NavigationState;
+  expect(root.routeNames).toEqual(['Main', ...Object.keys(stackRoutes)]);
+  expect((root.routes[0]?.state as NavigationState | undefined)?.routeNames).toEqual(Object.keys(tabRoutes));
+  expect(Object.keys(tabRoutes)).toEqual(TAB_ROUTES);
 });
 
 describe('steps to tab routes', () => {

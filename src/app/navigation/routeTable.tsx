@@ -1,0 +1,213 @@
+import type { ComponentType } from 'react';
+
+import { Produk } from '../../screens/catalogue/Produk';
+import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
+import { withAppContext } from '../state/AppContext';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * One route of the app: the screen behind it, its parameters (as a type), how it opens and how it
+ * shows in the browser's address bar. The stack, the tab bar, the typed navigation steps and the
+ * web links are all made from these entries.
+ */
+export interface RouteEntry<Params> {
+  readonly component: ComponentType<object>;
+  /** Opens and closes without a transition animation. */
+  readonly noTransition?: boolean;
+  /** Its path in the browser's address bar: the route name unless given. */
+  readonly webPath?: string;
+  /**
+   * Parameters that never reach the browser's address or history: a password, a one-time code, a
+   * token, a person's details or a whole record of a flow. `true` keeps all of them out.
+   */
+  readonly privateParams?: true | readonly (keyof NonNullable<Params> & string)[];
+  /** Carries the parameters' type only; never set. */
+  readonly params?: Params;
+}
+
+type EntryOptions<Params> = Omit<RouteEntry<Params>, 'component' | 'params'>;
+
+function route<Params>(
+  component: ComponentType<object>,
+  options: EntryOptions<Params> = {},
+): RouteEntry<Params> {
+  return { component, ...options };
+}
+
+/** A route whose screen is not built yet: the placeholder names it and shows its parameters. */
+function notBuiltYet<Params>(options: EntryOptions<Params> = {}): RouteEntry<Params> {
+  return route<Params>(PlaceholderScreen, options);
+}
+
+type Optional<Params> = (FromOutside & Params) | undefined;
+type Given<Params> = FromOutside & Params;
+
+/** The tabs of `Main`, in their order on the tab bar. */
+export const tabRoutes = {
+  Produk: route<Optional<object>>(withAppContext(Produk)),
+  Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  Seller: notBuiltYet<Optional<object>>(),
+  Transaksi: notBuiltYet<Optional<object>>(),
+  Menu: notBuiltYet<Optional<object>>(),
+};
+
+/** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
+const paymentMethodScreens = {
+  Transfer: PlaceholderScreen,
+  Kredit: PlaceholderScreen,
+  Dana: PlaceholderScreen,
+  Gopay: PlaceholderScreen,
+  Bca: PlaceholderScreen,
+  Akulaku: PlaceholderScreen,
+  Kredivo: PlaceholderScreen,
+  CicilanBri: PlaceholderScreen,
+  Shopee: PlaceholderScreen,
+  COD: PlaceholderScreen,
+} satisfies Record<string, ComponentType<object>>;
+
+export type PaymentMethodRoute = keyof typeof paymentMethodScreens;
+
+type OrderPaymentRoutes = {
+  [K in `${'Keranjang' | 'Transaksi'}${PaymentMethodRoute}`]: RouteEntry<OrderPaymentParams>;
+};
+
+function orderPaymentRoutes(): OrderPaymentRoutes {
+  return Object.fromEntries(
+    Object.entries(paymentMethodScreens).flatMap(([method, component]) => [
+      [`Keranjang${method}`, route<OrderPaymentParams>(component)],
+      [`Transaksi${method}`, route<OrderPaymentParams>(component)],
+    ]),
+  ) as OrderPaymentRoutes;
+}
+
+/** The stack's routes after `Main`, in the order the navigator registers them. */
+export const stackRoutes = {
+  // sign-in and registration
+  Login: notBuiltYet<Optional<{ goBack?: string }>>(),
+  Daftar: notBuiltYet<Optional<{ code?: string }>>(),
+  Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+  LupaPassword: notBuiltYet<Optional<object>>(),
+  LupaPassword2: notBuiltYet<Given<{ uri: string[] }>>({ privateParams: true }),
+  AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+
+  // catalogue and search
+  ProdukAllCategories: notBuiltYet<Optional<object>>(),
+  ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
+  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
+  ProdukTerlaris: notBuiltYet<Optional<object>>(),
+  CariProduk: notBuiltYet<Optional<object>>(),
+  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  Favorit: notBuiltYet<Optional<object>>(),
+
+  // product detail
+  ProdukDetail: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+
+  // cart, checkout and address book
+  KeranjangAlamat: notBuiltYet<Given<{ addressSelected?: Id }>>(),
+  KeranjangPembayaran: notBuiltYet<
+    Given<{
+      address_id: Id;
+      deliveryOnDemand_id?: Id | null;
+      kodePromo?: string;
+      useCashback?: boolean;
+      flagUseCashback?: boolean;
+      reward?: unknown;
+      osl?: unknown;
+    }>
+  >({ privateParams: ['reward', 'osl'] }),
+  KeranjangAlamatTambah: notBuiltYet<Optional<{ screen_prev?: string }>>(),
+  AddingAddress: notBuiltYet<Optional<{ screen_prev?: string }>>(),
+  KeranjangAlamatUbah: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
+  EditingAddress: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
+  Alamat: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+
+  // payments and orders
+  ...orderPaymentRoutes(),
+  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+
+  // selling
+  SellerJualTitip: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualTitipKategori: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualTitipKategori2: notBuiltYet<Given<{ items: FlowRecord[]; id: Id; name: string }>>({
+    privateParams: ['items'],
+  }),
+  SellerJualTitipAdd: notBuiltYet<
+    Given<{
+      items: FlowRecord[];
+      id: Id;
+      name: string;
+      form?: { method: string; index: number };
+      data?: FlowRecord;
+    }>
+  >({ privateParams: ['items', 'form', 'data'] }),
+  SellerJualTitipDetail: notBuiltYet<Given<{ id?: Id }>>(),
+  SellerJualTitipDijemput: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
+  SellerJualTitipKurir: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
+  SellerJualTitipDiantar: notBuiltYet<Optional<object>>(),
+  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
+    privateParams: true,
+  }),
+  SellerJualInstanInspeksi: notBuiltYet<Given<{ reply: FlowRecord }>>({ privateParams: true }),
+  SellerJualInstanJadwal: notBuiltYet<Given<{ id: Id; city: string; name: string; phone_number: string }>>({
+    privateParams: true,
+  }),
+  SellerJualInstanLangsung: notBuiltYet<Optional<object>>(),
+  SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
+  CetakAwb: notBuiltYet<Given<{ items: FlowRecord }>>({ noTransition: true, privateParams: true }),
+  CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
+  Listing: notBuiltYet<Optional<{ tab?: number }>>(),
+  ListingPengembalian: notBuiltYet<Optional<object>>(),
+  ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
+  ListingCairkanProses: notBuiltYet<Optional<object>>(),
+  Rekening: notBuiltYet<Optional<object>>(),
+  RekeningAdd: notBuiltYet<Optional<{ page?: string; data?: unknown }>>({ privateParams: ['data'] }),
+
+  // profile and account settings
+  Pengaturan: notBuiltYet<Optional<object>>(),
+  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  ProfileEdit: notBuiltYet<
+    Given<{
+      fullname?: string;
+      username?: string;
+      bio?: string;
+      profile_image?: string;
+      backgrund_image?: string;
+    }>
+  >({ privateParams: true }),
+  FollowList: notBuiltYet<
+    Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
+  >({ privateParams: ['user'] }),
+  PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
+  PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
+  PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({
+    privateParams: true,
+  }),
+  PengaturanPassword: notBuiltYet<Optional<object>>(),
+
+  // menu and information pages
+  GratisOngkir: notBuiltYet<Optional<object>>(),
+  TanyaJawab: notBuiltYet<Optional<object>>(),
+  HubungiKami: notBuiltYet<Optional<object>>(),
+  AboutUs: notBuiltYet<Optional<object>>(),
+  TermCondition: notBuiltYet<Optional<object>>(),
+  TermConditionAsuransi: notBuiltYet<Optional<object>>(),
+  PrivacyPolicy: notBuiltYet<Optional<object>>(),
+};
+
+export type StackRoutes = typeof stackRoutes;
+export type TabRoutes = typeof tabRoutes;
+/** An entry as the navigators and the web links read it, whatever its parameters. */
+export interface AnyRouteEntry {
+  readonly component: ComponentType<object>;
+  readonly noTransition?: boolean;
+  readonly webPath?: string;
+  readonly privateParams?: true | readonly string[];
+}
+
+/** Every route's entry by name: the tabs and the stack's routes. */
+export const routeEntries: Readonly<Record<string, AnyRouteEntry>> = { ...tabRoutes, ...stackRoutes };
