@@ -173,7 +173,7 @@ async function main() {
       }
       if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
       await page.waitForFunction(
-        () => !document.querySelector('[data-testid="catalogue-loading-more"]'),
+        () => !document.querySelector('[data-testid="list-loading-more"]'),
         undefined,
         {
           polling: 'raf',

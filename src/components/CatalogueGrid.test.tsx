@@ -83,8 +83,8 @@ test('appending a page draws only the new cards; another record for a listing dr
 });
 
 test.each([
-  [true, 'catalogue-loading-more'],
-  [false, 'catalogue-footer-space'],
+  [true, 'list-loading-more'],
+  [false, 'list-footer-space'],
 ])('the footer while loadingMore is %s', async (loadingMore, testID) => {
   await render(<CatalogueGrid {...gridProps({ results: [listing('A')], loadingMore })} />);
   expect(screen.getByTestId(testID)).toBeTruthy();

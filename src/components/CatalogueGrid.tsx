@@ -1,6 +1,5 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import {
-  ActivityIndicator,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,13 +10,11 @@ import {
 } from 'react-native';
 
 import type { ProductListItem } from '../api/catalogue';
-import { Colors } from '../constants/Colors';
 import { PagedList, type PagedListProps } from '../platform/PagedList';
+import { PagedListFooter } from './PagedListFooter';
 
 /** The margin at the window's sides and between the two columns. */
 const GRID_MARGIN = 15;
-/** The footer's blank space when no page is loading. */
-const FOOTER_SPACE = 50;
 
 /** The key of a listing's cell: its place in the list and its id, unique even when a page repeats a listing. */
 export function catalogueCellKey(listing: ProductListItem, position: number): string {
@@ -123,7 +120,7 @@ export function CatalogueGrid({
       renderItem={renderItem}
       columnWrapperStyle={styles.row}
       ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={<CatalogueFooter loadingMore={loadingMore} />}
+      ListFooterComponent={<PagedListFooter loadingMore={loadingMore} />}
       onEndReached={endReached}
       onEndReachedThreshold={0.1}
       onFling={onFling}
@@ -143,19 +140,9 @@ export function CatalogueGrid({
   );
 }
 
-/** The footer of every catalogue list: a large spinner while a page loads, else blank space. */
-export function CatalogueFooter({ loadingMore }: { loadingMore: boolean }) {
-  return loadingMore ? (
-    <ActivityIndicator size="large" color={Colors.corporateColorRed} testID="catalogue-loading-more" />
-  ) : (
-    <View style={styles.footerSpace} testID="catalogue-footer-space" />
-  );
-}
-
 const styles = StyleSheet.create({
   // The row keeps half a margin at each side and each cell the other half around its card, so two
   // cards stand 15 apart and 15 from the window's edges; a row without cards has no height.
   row: { paddingHorizontal: GRID_MARGIN / 2 },
   cell: { width: '50%', paddingHorizontal: GRID_MARGIN / 2, paddingBottom: GRID_MARGIN },
-  footerSpace: { height: FOOTER_SPACE },
 });

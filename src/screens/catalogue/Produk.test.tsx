@@ -132,7 +132,7 @@ describe('paging', () => {
     await settle();
     expect(await cataloguePages()).toEqual([1, 2, 1]);
     expect(listedIds(grid())).toEqual(pageOne);
-    expect(screen.queryByTestId('catalogue-loading-more')).toBeNull();
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
   });
 
   test('pull-to-refresh reloads the banners and page 1, not the categories and brands', async () => {

@@ -1,0 +1,88 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../constants/Colors';
+import { TextSemiBold } from './TextFaces';
+
+export type BusyButtonLook = 'filled' | 'outline';
+
+export interface BusyButtonProps {
+  label: string;
+  onPress: () => void;
+  /** A request runs: a spinner in place of the label, and presses are ignored. */
+  busy?: boolean;
+  disabled?: boolean;
+  look?: BusyButtonLook;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/**
+ * The app's action button with a busy state: while its request runs it shows a spinner in place of
+ * its label and ignores presses. Pair it with `useSubmit`, which also refuses a second submit made
+ * before the button has redrawn.
+ */
+export function BusyButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  look = 'filled',
+  style,
+  labelStyle,
+  testID,
+}: BusyButtonProps) {
+  const inactive = busy || disabled;
+  const filled = look === 'filled';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: inactive }}
+      disabled={inactive}
+      onPress={onPress}
+      testID={testID}
+      style={[
+        styles.button,
+        filled ? styles.filled : styles.outline,
+        disabled && !busy && (filled ? styles.filledDisabled : styles.outlineDisabled),
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={filled ? Colors.colorLevel1 : Colors.corporateColorRed} />
+      ) : (
+        <TextSemiBold
+          style={[styles.label, filled ? styles.filledLabel : styles.outlineLabel, labelStyle]}
+          numberOfLines={1}
+        >
+          {label}
+        </TextSemiBold>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 44,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  filled: { backgroundColor: Colors.corporateColorRed },
+  filledDisabled: { backgroundColor: Colors.colorLevel4 },
+  outline: { borderWidth: 1, borderColor: Colors.corporateColorRed, backgroundColor: Colors.colorLevel1 },
+  outlineDisabled: { borderColor: Colors.colorLevel4 },
+  label: { fontSize: 14 },
+  filledLabel: { color: Colors.colorLevel1 },
+  outlineLabel: { color: Colors.corporateColorRed },
+});
