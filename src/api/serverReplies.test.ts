@@ -2,6 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { startServer, type RunningServer } from '../../devserver/server';
+import { logout } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -38,6 +39,7 @@ const calls: Record<string, Call[]> = {
     () => getFilterOption({ query: 'samsung' }),
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
+  'GET /auth/logout': [() => logout('no-such-token')],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -49,7 +51,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /auth/logout',
   'POST /notif/savecookie',
   'GET /referralAmount',
   'GET /v1/getmodel',
