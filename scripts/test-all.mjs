@@ -9,7 +9,16 @@ const steps = [
   ['typecheck', ['npm', 'run', 'typecheck']],
   ['lint', ['npm', 'run', 'lint']],
   ['dependency rules', ['npm', 'run', 'depcheck']],
-  ['jest', ['npx', 'jest', '--ci']],
+  // JEST_WORKERS caps Jest's workers where several checkouts test on one machine.
+  [
+    'jest',
+    [
+      'npx',
+      'jest',
+      '--ci',
+      ...(process.env.JEST_WORKERS ? [`--maxWorkers=${process.env.JEST_WORKERS}`] : []),
+    ],
+  ],
   ['android export', ['npm', 'run', 'export:android']],
   ['web export', ['npm', 'run', 'export:web']],
   ['browser tests', ['npm', 'run', 'e2e']],
