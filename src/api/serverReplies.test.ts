@@ -1,6 +1,8 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
+import { PRODUCT, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { logout } from './auth';
 import { getTotalOrder } from './cart';
@@ -13,8 +15,12 @@ import {
   searchCatalogue,
 } from './catalogue';
 import { setApiUrl } from './request';
+import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
@@ -40,6 +46,17 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -71,6 +88,7 @@ let server: RunningServer;
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
 });
 afterAll(() => server.close());
 
