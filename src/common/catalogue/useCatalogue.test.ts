@@ -523,16 +523,15 @@ describe('superseded and late replies', () => {
     await act(async () => {
       refreshed = hook.result.current.refresh();
     });
-    // The emptied grid shows the refresh indicator alone until page 1 is in.
+    // The indicator goes at once, and no footer spinner shows under the emptied grid.
     expect(hook.result.current.state).toMatchObject({
       results: [],
       meta: null,
       page: 1,
-      refreshing: true,
+      refreshing: false,
       loadingMore: false,
     });
     await act(() => refreshed);
-    expect(hook.result.current.state.refreshing).toBe(false);
     await act(() => late);
 
     const { state } = hook.result.current;
