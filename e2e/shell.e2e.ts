@@ -33,3 +33,20 @@ test('the tab bar shows the five tabs and the badge of the stored cart', async (
   await page.getByText('Transaksi', { exact: true }).nth(1).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test("the test bridge opens a stack route with its parameters through the app's navigation", async () => {
+  const { page, errors } = await road.newPage();
+  await page.goto(road.stack.appUrl);
+  await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
+
+  await page.evaluate(() => window.kalipodaTest?.navigate('Profile', { userId: 1002 }));
+  await page.getByText('Profile', { exact: true }).waitFor();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '') as unknown;
+  // Steps from outside the screens mark their parameters as not the route's first.
+  assert.deepEqual(params, { userId: 1002, initial: false });
+
+  await page.evaluate(() => window.kalipodaTest?.pressBack());
+  await page.getByText('Profile', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Explore', { exact: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -10,7 +10,7 @@ import { splashStandIn } from '../platform/splash';
 import { AppConfig } from './AppConfig';
 import { AppRoot } from './AppRoot';
 import { handleLink, handleNotificationOpened } from './linking/routers';
-import { navigationRef, resetNavigationServiceForTests } from './navigation/NavigationService';
+import { navigationRef } from './navigation/NavigationService';
 
 jest.mock('./linking/routers', () => ({ handleLink: jest.fn(), handleNotificationOpened: jest.fn() }));
 
@@ -20,7 +20,6 @@ useFakeServer();
 const pushStartsAtLoad = [...pushStandIn.calls().init];
 
 beforeEach(() => {
-  resetNavigationServiceForTests();
   jest.mocked(handleLink).mockClear();
   jest.mocked(handleNotificationOpened).mockClear();
 });

@@ -1,4 +1,5 @@
 import { deviceSplash } from './device/splash';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface SplashService {
@@ -29,8 +30,9 @@ export const splashStandIn = {
   setKeepFails(value: boolean) {
     keepFails = value;
   },
-  clear() {
-    calls.length = 0;
-    keepFails = false;
-  },
 };
+
+registerReset(() => {
+  calls.length = 0;
+  keepFails = false;
+});

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CataloguePage, FilterOptions } from '../../api/catalogue';
 import { useFakeServer } from '../../../jest/support/fakeServer';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { interactionsStandIn } from '../../platform/interactions';
 import type { CatalogueCaller } from './callers';
 import { resetLoadMoreLocks } from './loadMoreLock';

@@ -5,7 +5,7 @@ import { fling, reachEnd } from '../../../jest/support/lists';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { resetLoadMoreLocks } from '../../common/catalogue/loadMoreLock';
 import { analyticsRecorder } from '../../platform/analytics';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { backRecorder, pressBack } from '../../platform/backButton';
 
 const server = useFakeServer();
