@@ -24,9 +24,17 @@ const devserver = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
+// Checks of the project's own build settings, run in plain Node.
+const build = {
+  displayName: 'build',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+  transform: devserver.transform,
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  projects: [app, devserver],
+  projects: [app, devserver, build],
   cacheDirectory: '<rootDir>/.jest-cache',
   testTimeout: 20000,
 };

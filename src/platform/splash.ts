@@ -3,6 +3,7 @@ import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface SplashService {
+  /** Keeps the splash up until `hide`; asked for once, when the app's root module loads. */
   keepVisible(): Promise<void>;
   hide(): Promise<void>;
 }
