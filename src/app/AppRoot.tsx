@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -74,7 +74,7 @@ export function AppRoot() {
   return (
     <GestureRoot>
       <AppFrame>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppContextProvider>
             <NavigationContainer ref={navigationRef} linking={navigationLinking}>
               <AppNavigator />
