@@ -129,13 +129,20 @@ test('CetakAwb and CetakLaporan open without a transition, other routes with one
 });
 
 test('the cart badge is loaded once per tab bar: at start and after a reset to a new Main', async () => {
+  // A new tab bar ends its tab change on a timer of its own, 32 ms later. On fake timers it fires
+  // only when the test moves the clock, inside act, and not while the test asks the server's log.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const runTimers = () => act(() => jest.advanceTimersByTime(100));
+
   await renderApp({ store: { cartId: String(SEED_CART_ID) } });
+  await runTimers();
   expect(screen.getAllByTestId('tab-badge')[0]).toHaveTextContent(String(SEED_CART_ITEM_COUNT));
   expect(await server.control.log(SUMMARY)).toHaveLength(1);
 
   await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
   await step(() => resetToMain(stack()));
   await settle();
+  await runTimers();
   expect(stackShape().map((r) => r.name)).toEqual(['Main']);
   expect(await server.control.log(SUMMARY)).toHaveLength(2);
 });
