@@ -16,7 +16,8 @@ const text = scriptText(join(__dirname, '../dist/web'));
 const problems: string[] = [];
 const machinery = testMachineryIn(text);
 if (machinery.length > 0) problems.push(`it carries test machinery: ${machinery.join(', ')}`);
-if (!text.includes(MERCHANT_API_URL)) problems.push(`its API origin is not the merchant's ${MERCHANT_API_URL}`);
+if (!text.includes(MERCHANT_API_URL))
+  problems.push(`its API origin is not the merchant's ${MERCHANT_API_URL}`);
 if (text.includes('127.0.0.1')) problems.push('it names a local server');
 if (problems.length > 0) {
   console.error(`✘ the release web build is not fit to ship:\n- ${problems.join('\n- ')}`);
