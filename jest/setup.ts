@@ -1,9 +1,13 @@
-// Runs before each test file: platform services on their stand-ins, a clean store between tests,
-// and a console.error during a test fails it.
+// Runs before each test file: platform services on their stand-ins; after every test the screens
+// are unmounted, every registered module reset runs (src/platform/resets.ts), the store is emptied
+// and the clock is real again; a console.error during a test fails it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// Imported first so that its own unmounting after each test runs before the resets below.
+import '@testing-library/react-native';
 import { setUpTests } from 'react-native-reanimated';
 
-import { clearStandIns, switchToStandIns } from '../src/platform/standIns';
+import { runResets } from '../src/platform/resets';
+import { switchToStandIns } from '../src/platform/standIns';
 
 setUpTests();
 switchToStandIns();
@@ -19,7 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  clearStandIns();
+  jest.useRealTimers();
+  runResets();
   await AsyncStorage.clear();
   const logged = errors;
   errors = [];

@@ -2,17 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CataloguePage, FilterOptions } from '../../api/catalogue';
 import { useFakeServer } from '../../../jest/support/fakeServer';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { interactionsStandIn } from '../../platform/interactions';
 import type { CatalogueCaller } from './callers';
-import { resetLoadMoreLocks } from './loadMoreLock';
 import { createCatalogueEngine, type UseCatalogueOptions, useCatalogue } from './useCatalogue';
 
 const server = useFakeServer();
-
-beforeEach(() => {
-  resetLoadMoreLocks();
-});
 
 const brand: CatalogueCaller = { kind: 'ProdukBrand', id: 41, sub: 101, name: 'iPhone' };
 const explore: CatalogueCaller = { kind: 'Produk' };
