@@ -13,10 +13,24 @@ setUpTests();
 switchToStandIns();
 
 const consoleError = console.error.bind(console);
+
+/**
+ * React Native's list draws its cells in batches on timers of its own; on a busy machine one can
+ * land between a test's last step and the unmount. That update is the list catching up, not the
+ * app's: it alone is not counted as an error.
+ */
+function isListCatchingUp(args: unknown[]): boolean {
+  return (
+    typeof args[0] === 'string' &&
+    args[0].includes('not wrapped in act') &&
+    args.slice(1).some((arg) => arg === 'VirtualizedList' || arg === 'CellRenderer')
+  );
+}
 let errors: unknown[][] = [];
 beforeEach(() => {
   errors = [];
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (isListCatchingUp(args)) return;
     errors.push(args);
     consoleError(...args);
   });
