@@ -18,9 +18,11 @@ test('the seed seller sets a first price on "Iklan Saya" and the card goes live'
     },
     { token, id: String(id) },
   );
-  await page.goto(`${road.stack.appUrl}/Listing`);
+  await page.goto(road.stack.appUrl);
+  await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.evaluate(() => window.kalipodaTest?.navigate('Listing'));
 
-  await page.getByText('Iklan Saya').waitFor({ timeout: 20000 });
+  await page.getByText('Iklan Saya').waitFor();
   const unit = page.getByTestId(`listing-card-${SELLER_UNIT.unpricedPhone}`);
   await unit.getByText('Non Aktif').waitFor();
   await unit.getByText('Pasang Harga Jual').click();

@@ -7,7 +7,7 @@ import { navigationRef } from '../../src/app/navigation/NavigationService';
 import { navigateTo, type StackNavigation } from '../../src/app/navigation/steps';
 import type { SellerProduct } from '../../src/api/selling';
 import type { AllParamList, RouteName } from '../../src/app/routes';
-import { alertRecorder } from '../../src/platform/alerts';
+import { alertRecorder } from '../../src/platform/alertRecorder';
 import type { FakeServerHandle } from './fakeServer';
 import { renderApp, settle } from './renderApp';
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
 import { PRODUCT, SELLER_UNIT } from '../../../devserver/seed/constants';
@@ -20,6 +19,7 @@ import {
 import type { SellerProduct } from '../../api/selling';
 import type { AllParamList } from '../../app/routes';
 import { pressBack } from '../../platform/backButton';
+import { keyValueStore } from '../../platform/storage';
 
 const server = useFakeServer();
 const LIST = '/v2/productlistseller';
@@ -205,10 +205,10 @@ describe('paging', () => {
 
 describe('a failing first load', () => {
   test('a store that cannot be read shows its error, and the page is asked for without a token', async () => {
-    const read = jest.spyOn(AsyncStorage, 'getItem');
-    read.mockImplementation(async (key) => {
+    const readEntry = keyValueStore.get.bind(keyValueStore);
+    const read = jest.spyOn(keyValueStore, 'get').mockImplementation(async (key) => {
       if (key === '@Kalipoda:token') throw new Error('Penyimpanan tidak dapat dibaca');
-      return null;
+      return readEntry(key);
     });
     await openListing();
     read.mockRestore();

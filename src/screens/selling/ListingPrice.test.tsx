@@ -21,8 +21,6 @@ const SWITCH = '/v2/product/*';
 
 const paths = (path: string) => requestPaths(server, path);
 
-afterEach(() => jest.useRealTimers());
-
 /** Opens "Iklan Saya", then runs the clock by hand: the fee is asked for 1500 ms after editing. */
 async function openWithClock() {
   await openAsSeller(server, 'Listing');
