@@ -62,6 +62,10 @@ test('a brand page filters through its sheets and leads to other brands through 
   await page.getByRole('button', { name: 'Xiaomi', exact: true }).click();
   await page.getByRole('button', { name: 'Semua', exact: true }).click();
   await page.waitForURL(/ProdukBrand\?id=41&sub=103&name=Xiaomi/);
-  await page.getByRole('heading', { name: 'Xiaomi', exact: true }).filter({ visible: true }).first().waitFor();
+  await page
+    .getByRole('heading', { name: 'Xiaomi', exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   assert.deepEqual(errors, []);
 });
