@@ -5,7 +5,7 @@ import type { FilterOptions } from '../api/catalogue';
 import type { FilterGroupName } from '../common/catalogue/useCatalogue';
 import { BottomSheet } from './BottomSheet';
 import { FilterSheet, type OnPressFilter } from './FilterSheet';
-import { afterTap, filterRows, resetSharedPriceRange, sharedPriceRange } from './filterSheetRows';
+import { afterTap, filterRows, sharedPriceRange } from './filterSheetRows';
 
 const valueGroup = (...values: string[]) => [
   { type: 'value' as const, data: values.map((value) => ({ value, active: false })) },
@@ -39,8 +39,6 @@ function options(): FilterOptions {
     },
   };
 }
-
-beforeEach(() => resetSharedPriceRange());
 
 async function showSheet(name: FilterGroupName, dataFilter: FilterOptions[]) {
   const onPressFilter = jest.fn<ReturnType<OnPressFilter>, Parameters<OnPressFilter>>();

@@ -3,6 +3,7 @@
 
 import type { FilterOptions, PriceRangeText } from '../api/catalogue';
 import type { FilterGroupName } from '../common/catalogue/useCatalogue';
+import { registerReset } from '../platform/resets';
 
 export type RowMethod = 'select' | 'radio';
 export type RowType = 'value' | 'range' | 'sort';
@@ -217,3 +218,4 @@ export function setSharedPriceBound(bound: 'from' | 'to', text: string): void {
 export function resetSharedPriceRange(): void {
   setSharedPriceRange({ from: '', to: '' });
 }
+registerReset(resetSharedPriceRange);

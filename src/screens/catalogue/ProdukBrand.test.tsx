@@ -5,9 +5,7 @@ import { fling, listBatchesDrawn, reachEnd } from '../../../jest/support/lists';
 import { openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { replyFaults, SLOW_REPLY_MS } from '../../../jest/support/replyFaults';
-import { resetLoadMoreLocks } from '../../common/catalogue/loadMoreLock';
-import { resetSharedPriceRange } from '../../components/filterSheetRows';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { pressBack } from '../../platform/backButton';
 
 const server = useFakeServer();
@@ -16,11 +14,6 @@ const SEARCH = '/v1/search';
 const OPTIONS = '/v1/getFilterOption';
 const SAMSUNG = { id: 41, sub: 102, name: 'Samsung' };
 const LEADING = [{ product_category_id: 41 }, { expedition_name: 'REGULER' }, { sub_category_id: 102 }];
-
-beforeEach(() => {
-  resetLoadMoreLocks();
-  resetSharedPriceRange();
-});
 
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
 
