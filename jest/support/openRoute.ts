@@ -17,24 +17,11 @@ export async function openRoute<N extends RouteName>(name: N, params?: AllParamL
 
 /** The names of the routes on the app's stack, bottom first. */
 export function stackNames(): string[] {
-  return (navigationRef.getRootState())?.routes.map((r) => r.name) ?? [];
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
 /** The route in front (inside the tab bar, the tab's route). */
 export function currentRoute(): { name: string; params?: object } | undefined {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: route.params } : undefined;
-}
-
-/** How long the lists' cell batching waits before it draws more rows (React Native's default is 50 ms). */
-const LIST_BATCH_MS = 60;
-
-/**
- * Lets the endless lists of the screens beneath draw their next batch of rows inside act: the
- * batching runs on a timer of its own, which no server reply or event of the test can stand for.
- */
-export async function letListsDraw(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS));
-  });
 }

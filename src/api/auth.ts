@@ -89,8 +89,7 @@ export interface SosmedSignInRequest {
 
 /** The answer to a social sign-in: a refusal (its code and notice), or the account. */
 export type SosmedSignInReply =
-  | { refused: true; error_code: string; message: string | null }
-  | { refused: false; account: SignInReply };
+  { refused: true; error_code: string; message: string | null } | { refused: false; account: SignInReply };
 
 /**
  * Signs in, or signs up, with a social account. The reply's error_code, when set, is a refusal

@@ -17,7 +17,13 @@ import { setApiUrl } from './request';
 type Call = () => Promise<unknown>;
 
 const signInBody = (email: string) =>
-  ({ username: email, password: 'rahasia123', page: 'Buyer', type: 'signin-buyer', channel: 'mobileapps' }) as const;
+  ({
+    username: email,
+    password: 'rahasia123',
+    page: 'Buyer',
+    type: 'signin-buyer',
+    channel: 'mobileapps',
+  }) as const;
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
@@ -48,10 +54,17 @@ const calls: Record<string, Call[]> = {
     () => signIn(signInBody('rudi@kalipoda.test')),
   ],
   'POST /auth/signupSosmedMobile': [
-    () => signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
-    () => signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
     () =>
-      signUpSosmed({ sosmed_id: 'g-3', fullname: 'V', email: 'verifikasi@kalipoda.test', provider: 'Google' }),
+      signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({
+        sosmed_id: 'g-3',
+        fullname: 'V',
+        email: 'verifikasi@kalipoda.test',
+        provider: 'Google',
+      }),
   ],
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { useFakeServer } from '../../jest/support/fakeServer';
-import { letListsDraw, openRoute, stackNames } from '../../jest/support/openRoute';
+import { openRoute, stackNames } from '../../jest/support/openRoute';
 import { renderApp, settle } from '../../jest/support/renderApp';
 import { SEED_CART_ID, SEED_USERS } from '../../devserver/seed/constants';
 import { type SignInReply, signInAccountOf } from '../api/auth';
-import { alertRecorder } from '../platform/alerts';
+import { alertRecorder } from '../platform/alertRecorder';
 import { analyticsRecorder } from '../platform/analytics';
 import { keyValueStore } from '../platform/storage';
 import { _authSuccess, AUTH_SUCCESS_SETTINGS } from './authSuccess';
@@ -21,19 +21,21 @@ const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
 /** The app on a screen above the Explore tab, with a fresh sign-in reply of the buyer. */
 async function start(store?: Record<string, string>): Promise<SignInReply> {
   await renderApp({ store });
-  await letListsDraw();
   await openRoute('Favorit');
   const { token, ...account } = await server.control.signIn(buyer.email);
   return { ...account, token };
 }
 
-async function complete(reply: SignInReply, caller: keyof typeof AUTH_SUCCESS_SETTINGS, deviceInfo = false as const) {
+async function complete(
+  reply: SignInReply,
+  caller: keyof typeof AUTH_SUCCESS_SETTINGS,
+  deviceInfo = false as const,
+) {
   let outcome: string | undefined;
   await act(async () => {
     outcome = await _authSuccess(reply, AUTH_SUCCESS_SETTINGS[caller], deviceInfo);
   });
   await settle();
-  await letListsDraw();
   return outcome;
 }
 
@@ -83,7 +85,9 @@ describe('the account record and the analytics user', () => {
     const reply = await start();
     await complete({ ...reply, mobile: '', username: undefined, profile_image: null }, 'Login');
     const stored = await keyValueStore.getMany(
-      ['id', 'token', 'email', 'fullname', 'mobile', 'username', 'profile_image'].map((k) => `@Kalipoda:${k}`),
+      ['id', 'token', 'email', 'fullname', 'mobile', 'username', 'profile_image'].map(
+        (k) => `@Kalipoda:${k}`,
+      ),
     );
     expect(stored).toEqual({
       '@Kalipoda:id': String(buyer.id),
@@ -118,16 +122,19 @@ describe('the account record and the analytics user', () => {
     expect(alerts()).toEqual([]);
   });
 
-  test.each(['Login', 'Daftar'] as const)('%s refuses a blocked account before touching anything', async (caller) => {
-    const reply = await start({ cartId: String(SEED_CART_ID) });
-    expect(await complete({ ...reply, user_blocked: true }, caller)).toBe('blocked');
-    expect(alerts()).toEqual([['Error', 'Akun anda di block! Silahkan hubungi CS kami']]);
-    expect(await keyValueStore.get('@Kalipoda:id')).toBeNull();
-    expect(await server.control.log()).not.toEqual(
-      expect.arrayContaining([expect.objectContaining({ path: BINDING })]),
-    );
-    expect(stackNames()).toEqual(['Main', 'Favorit']);
-  });
+  test.each(['Login', 'Daftar'] as const)(
+    '%s refuses a blocked account before touching anything',
+    async (caller) => {
+      const reply = await start({ cartId: String(SEED_CART_ID) });
+      expect(await complete({ ...reply, user_blocked: true }, caller)).toBe('blocked');
+      expect(alerts()).toEqual([['Error', 'Akun anda di block! Silahkan hubungi CS kami']]);
+      expect(await keyValueStore.get('@Kalipoda:id')).toBeNull();
+      expect(await server.control.log()).not.toEqual(
+        expect.arrayContaining([expect.objectContaining({ path: BINDING })]),
+      );
+      expect(stackNames()).toEqual(['Main', 'Favorit']);
+    },
+  );
 });
 
 describe('the push-device binding', () => {
@@ -140,7 +147,6 @@ describe('the push-device binding', () => {
       await _authSuccess(reply, AUTH_SUCCESS_SETTINGS.Login, deviceInfo);
     });
     await settle();
-    await letListsDraw();
     const [binding] = await server.control.log(BINDING);
     expect(binding?.body).toEqual(body);
     expect(binding?.headers.authorization).toBeUndefined();
@@ -165,12 +171,18 @@ describe('reading the account of a sign-in reply', () => {
   test.each([
     ['the body itself', account, account],
     ['under data, holding a token', { message: 'Success', data: account }, account],
-    ['a data field without a token beside a flat account', { ...account, data: { id: 9 } }, { ...account, data: { id: 9 } }],
+    [
+      'a data field without a token beside a flat account',
+      { ...account, data: { id: 9 } },
+      { ...account, data: { id: 9 } },
+    ],
   ])('%s', (_name, body, expected) => {
     expect(signInAccountOf(body)).toEqual(expected);
   });
 
   test('a reply that holds no account is unreadable', () => {
-    expect(() => signInAccountOf({ message: 'Success' })).toThrow(expect.objectContaining({ kind: 'malformed' }));
+    expect(() => signInAccountOf({ message: 'Success' })).toThrow(
+      expect.objectContaining({ kind: 'malformed' }),
+    );
   });
 });

@@ -1,4 +1,10 @@
-import { changeOwnership, type DeviceBinding, isBlocked, saveDeviceCookie, type SignInReply } from '../api/auth';
+import {
+  changeOwnership,
+  type DeviceBinding,
+  isBlocked,
+  saveDeviceCookie,
+  type SignInReply,
+} from '../api/auth';
 import { errorText } from '../api/request';
 import { storeKey } from '../api/session';
 import { NavigationService } from '../app/navigation/NavigationService';

@@ -1,13 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, type ReactNode, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { imageAssets, type ImageName } from '../../app/imageAssets';
 import { defaultTextStyle, TextRegular } from '../../components/TextFaces';
@@ -16,19 +9,18 @@ import { Colors } from '../../constants/Colors';
 const ICON_SIZE = 20;
 const FIELD_HEIGHT = 44;
 
-export interface AuthInputProps
-  extends Pick<
-    TextInputProps,
-    | 'value'
-    | 'onChangeText'
-    | 'placeholder'
-    | 'keyboardType'
-    | 'returnKeyType'
-    | 'onSubmitEditing'
-    | 'maxLength'
-    | 'accessibilityLabel'
-    | 'testID'
-  > {
+export interface AuthInputProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'maxLength'
+  | 'accessibilityLabel'
+  | 'testID'
+> {
   /** The picture at the field's left end. */
   icon?: ImageName;
   /** Another icon at the left end, where the field has no picture of its own. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
-import { currentRoute, letListsDraw, openRoute, stackNames } from '../../../jest/support/openRoute';
+import { currentRoute, openRoute, stackNames } from '../../../jest/support/openRoute';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { GOOGLE_NOTICE_EMAIL, SEED_CART_ID, SEED_USERS } from '../../../devserver/seed/constants';
 import { setRequestTimeout } from '../../api/request';
 import { AppConfig } from '../../app/AppConfig';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { analyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/backButton';
 import { googleSignInStandIn } from '../../platform/googleSignIn';
@@ -22,7 +22,6 @@ const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
 
 async function openLogin(params?: { goBack?: string }, store?: Record<string, string>) {
   await renderApp({ store });
-  await letListsDraw();
   await openRoute('Login', params);
   await screen.findByText('Lanjutkan dengan Google');
 }
@@ -48,7 +47,6 @@ async function logInAndLand() {
 async function landOnMain() {
   await waitFor(() => expect(stackNames()).toEqual(['Main']), { timeout: 5000 });
   await settle();
-  await letListsDraw();
 }
 
 describe('the e-mail sign-in', () => {
@@ -59,17 +57,20 @@ describe('the e-mail sign-in', () => {
     ['an e-mail followed by a blank', `${buyer.email} `, 'rahasia123', 'Format Email salah', null],
     ['an e-mail without an at sign', 'budi.kalipoda.test', 'rahasia123', 'Format Email salah', null],
     ['a last domain label of one letter', 'budi@kalipoda.t', 'rahasia123', 'Format Email salah', null],
-  ])('%s: the field messages show and nothing is sent', async (_name, email, password, onEmail, onPassword) => {
-    await openLogin();
-    await type(email, password);
-    await pressLogIn();
-    for (const text of ['Email wajib diisi', 'Password wajib diisi', 'Format Email salah']) {
-      if (text === onEmail || text === onPassword) expect(screen.getByText(text)).toBeOnTheScreen();
-      else expect(screen.queryByText(text)).toBeNull();
-    }
-    await settle();
-    expect(await signInRequests()).toEqual([]);
-  });
+  ])(
+    '%s: the field messages show and nothing is sent',
+    async (_name, email, password, onEmail, onPassword) => {
+      await openLogin();
+      await type(email, password);
+      await pressLogIn();
+      for (const text of ['Email wajib diisi', 'Password wajib diisi', 'Format Email salah']) {
+        if (text === onEmail || text === onPassword) expect(screen.getByText(text)).toBeOnTheScreen();
+        else expect(screen.queryByText(text)).toBeNull();
+      }
+      await settle();
+      expect(await signInRequests()).toEqual([]);
+    },
+  );
 
   test('sends the address lower-cased and the password without quotes and surrounding blanks, then signs in', async () => {
     await openLogin();
@@ -211,7 +212,9 @@ describe('the Google sign-in', () => {
     });
     expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', channel: 'android' });
     expect(analyticsRecorder.records()).toEqual(
-      expect.arrayContaining([{ service: 'firebase', call: 'setUserProperty', name: 'channel', value: 'Google' }]),
+      expect.arrayContaining([
+        { service: 'firebase', call: 'setUserProperty', name: 'channel', value: 'Google' },
+      ]),
     );
     expect(await keyValueStore.get('@Kalipoda:email')).toBe(buyer.email);
   });
@@ -288,7 +291,6 @@ describe('moving on', () => {
     ['the hardware back', () => act(async () => pressBack())],
   ])('opened with goBack "Produk": %s leads to the Explore tab', async (_name, back) => {
     await renderApp();
-    await letListsDraw();
     await openRoute('Favorit');
     await openRoute('Login', { goBack: 'Produk' });
     await screen.findByText('Lanjutkan dengan Google');
@@ -299,7 +301,6 @@ describe('moving on', () => {
 
   test('opened without parameters: back closes the screen', async () => {
     await renderApp();
-    await letListsDraw();
     await openRoute('Favorit');
     await openRoute('Login');
     await screen.findByText('Lanjutkan dengan Google');
@@ -309,7 +310,6 @@ describe('moving on', () => {
 
   test('a goBack that names no route of the app only closes the screen', async () => {
     await renderApp();
-    await letListsDraw();
     await openRoute('Favorit');
     await openRoute('Login', { goBack: 'javascript:alert(1)' });
     await screen.findByText('Lanjutkan dengan Google');
