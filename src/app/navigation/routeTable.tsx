@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -94,7 +95,7 @@ export const stackRoutes = {
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
-  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
   ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
