@@ -4,22 +4,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SEED_USERS, SELLER_UNIT } from '../devserver/seed/constants';
+import { signInOnLoginScreen } from './support/signIn';
 import { useBrowserRoad } from './support/stack';
 
 const road = useBrowserRoad();
 
 test('the seed seller sets a first price on "Iklan Saya" and the card goes live', async () => {
   const { page, errors } = await road.newPage();
-  const { token, id } = await road.stack.control.signIn(SEED_USERS.seller.email);
-  await page.addInitScript(
-    (account) => {
-      window.localStorage.setItem('@Kalipoda:token', account.token);
-      window.localStorage.setItem('@Kalipoda:id', account.id);
-    },
-    { token, id: String(id) },
-  );
-  await page.goto(road.stack.appUrl);
-  await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
+  await signInOnLoginScreen(page, road.stack.appUrl, SEED_USERS.seller);
   await page.evaluate(() => window.kalipodaTest?.navigate('Listing'));
 
   await page.getByText('Iklan Saya').waitFor();
