@@ -1,6 +1,8 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
+import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { logout } from './auth';
 import { getTotalOrder } from './cart';
@@ -12,6 +14,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -40,6 +43,11 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -68,9 +76,11 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 
