@@ -7,7 +7,7 @@ import { renderAppSignedIn, serveOrder, useFixedClock } from '../../../jest/supp
 import { settle } from '../../../jest/support/renderApp';
 import { setApiUrl } from '../../api/request';
 import { Colors } from '../../constants/Colors';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { pressBack } from '../../platform/backButton';
 
 const server = useFakeServer();

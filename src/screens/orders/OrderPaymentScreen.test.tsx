@@ -10,7 +10,7 @@ import { renderAppSignedIn, serveOrder, useFixedClock } from '../../../jest/supp
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { Colors } from '../../constants/Colors';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { analyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/backButton';
 import type { RouteName } from '../../app/routes';
