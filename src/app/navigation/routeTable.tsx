@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
@@ -96,7 +97,7 @@ export const stackRoutes = {
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
-  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
   ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
