@@ -2,7 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { PRODUCT, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
@@ -15,6 +15,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
 import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
@@ -69,6 +70,11 @@ const calls: Record<string, Call[]> = {
   'PUT /v2/product/nonactive/:productId': [
     () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
   ],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -119,10 +125,12 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
   seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 
