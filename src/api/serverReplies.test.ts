@@ -6,6 +6,8 @@ import { logout } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getMainCategories,
@@ -21,12 +23,13 @@ const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [() => getMainCategories()],
   'GET /get/subCategory': [
     () => getSubCategories(41),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -43,6 +46,11 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -56,7 +64,6 @@ const notCalledYet = new Set([
   'POST /change/password',
   'POST /notif/savecookie',
   'GET /referralAmount',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',

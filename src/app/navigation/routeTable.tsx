@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { Produk } from '../../screens/catalogue/Produk';
-import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -95,8 +96,8 @@ export const stackRoutes = {
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
