@@ -2,7 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { startServer, type RunningServer } from '../../devserver/server';
-import { logout } from './auth';
+import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -18,6 +18,15 @@ import {
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
+
+const signInBody = (email: string) =>
+  ({
+    username: email,
+    password: 'rahasia123',
+    page: 'Buyer',
+    type: 'signin-buyer',
+    channel: 'mobileapps',
+  }) as const;
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
@@ -51,25 +60,47 @@ const calls: Record<string, Call[]> = {
     () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
     () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
   ],
+  'POST /auth/signin': [
+    () => signIn(signInBody('budi@kalipoda.test')),
+    () => signIn(signInBody('rudi@kalipoda.test')),
+  ],
+  'POST /auth/signupSosmedMobile': [
+    () =>
+      signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({
+        sosmed_id: 'g-3',
+        fullname: 'V',
+        email: 'verifikasi@kalipoda.test',
+        provider: 'Google',
+      }),
+  ],
+  'POST /admin/order/orderbuyer/changeOwnerShip': [
+    async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
+  ],
+  'POST /notif/savecookie': [
+    async () => {
+      const account = await signIn(signInBody('sari@kalipoda.test'));
+      return saveDeviceCookie({ playerIdMobile: 'player-1', src: 'android', userId: account.id });
+    },
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'POST /auth/signin',
-  'POST /auth/signupSosmedMobile',
   'POST /auth/checkData',
   'POST /auth/sendOtp',
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'POST /notif/savecookie',
   'GET /referralAmount',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
-  'POST /admin/order/orderbuyer/changeOwnerShip',
   'DELETE /destroy/wishlistbyproduct/:productId',
   'GET /get/provinces',
   'GET /get/regencies',
