@@ -1,6 +1,8 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
+import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
@@ -15,6 +17,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -60,6 +63,11 @@ const calls: Record<string, Call[]> = {
     () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
     () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
   ],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -109,9 +117,11 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 
