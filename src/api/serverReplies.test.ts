@@ -19,7 +19,7 @@ import {
 } from './catalogue';
 import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
-import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
+import { calculatePrice, getSellerBatches, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
 
@@ -64,6 +64,9 @@ const calls: Record<string, Call[]> = {
   'GET /auth/logout': [() => logout('no-such-token')],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/orderbatchlistseller': [0, 1, 2, 3, 4].flatMap((filter) =>
+    [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
   'POST /v2/updateprice': [
