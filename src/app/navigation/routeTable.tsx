@@ -8,6 +8,7 @@ import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { Listing } from '../../screens/selling/Listing';
+import { Seller } from '../../screens/selling/Seller';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -53,7 +54,7 @@ type Given<Params> = FromOutside & Params;
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
-  Seller: notBuiltYet<Optional<object>>(),
+  Seller: route<Optional<object>>(Seller),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
 };
@@ -138,7 +139,7 @@ export const stackRoutes = {
 
   // selling
   SellerJualTitip: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualTitipKategori: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualTitipKategori: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualTitipKategori2: notBuiltYet<Given<{ items: FlowRecord[]; id: Id; name: string }>>({
     privateParams: ['items'],
   }),
@@ -155,7 +156,7 @@ export const stackRoutes = {
   SellerJualTitipDijemput: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
   SellerJualTitipKurir: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
   SellerJualTitipDiantar: notBuiltYet<Optional<object>>(),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
   }),
