@@ -2,7 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { startServer, type RunningServer } from '../../devserver/server';
-import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
+import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -72,6 +72,7 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
       const account = await signIn(signInBody('sari@kalipoda.test'));
@@ -87,7 +88,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /referralAmount',
   'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
