@@ -1,11 +1,15 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
+import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getMainCategories,
@@ -13,6 +17,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -30,12 +35,13 @@ const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [() => getMainCategories()],
   'GET /get/subCategory': [
     () => getSubCategories(41),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -52,6 +58,16 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -88,7 +104,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
@@ -102,9 +117,11 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 

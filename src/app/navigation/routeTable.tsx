@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
-import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
+import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -55,16 +59,16 @@ export const tabRoutes = {
 
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
-  Transfer: PlaceholderScreen,
+  Transfer: OrderPaymentTransfer,
   Kredit: PlaceholderScreen,
   Dana: PlaceholderScreen,
   Gopay: PlaceholderScreen,
-  Bca: PlaceholderScreen,
+  Bca: OrderPaymentBca,
   Akulaku: PlaceholderScreen,
   Kredivo: PlaceholderScreen,
   CicilanBri: PlaceholderScreen,
   Shopee: PlaceholderScreen,
-  COD: PlaceholderScreen,
+  COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
 export type PaymentMethodRoute = keyof typeof paymentMethodScreens;
@@ -96,8 +100,8 @@ export const stackRoutes = {
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
