@@ -1,11 +1,12 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
-import { currentRoute, openRoute, stackNames } from '../../../jest/support/openRoute';
+import { openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { alertRecorder } from '../../platform/alertRecorder';
 import type { PushOpenedEvent } from '../../platform/push';
 import { keyValueStore } from '../../platform/storage';
+import { navigationRef } from '../navigation/NavigationService';
 import { handleLink, handleNotificationOpened } from './routers';
 
 const server = useFakeServer();
@@ -41,7 +42,25 @@ const button = (actionID: string, data: Record<string, unknown>): PushOpenedEven
   action: { type: 1, actionID },
 });
 
-const front = () => ({ stack: stackNames(), ...currentRoute() });
+/**
+ * The stack and the screen the router opened. A screen that needs an account pushes Login over
+ * itself for a guest; that Login is the screen's own doing, not the router's, and is left out.
+ */
+function front(): { stack: string[]; name?: string; params?: object } {
+  const routes = stackRoutesNow();
+  const opened = routes.length > 1 && routes.at(-1)?.name === 'Login' ? routes.slice(0, -1) : routes;
+  const stack = opened.map((route) => route.name);
+  if (opened.length > 1) {
+    const top = opened.at(-1);
+    return { stack, name: top?.name, params: top?.params };
+  }
+  // Only Main: the tab in front.
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return { stack, name: tab?.name ?? 'Produk', params: tab?.params };
+}
+const openedStack = () => front().stack;
+const openedRoute = () => ({ name: front().name, params: front().params });
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
 
 describe('the forms of incoming links, the first that matches winning', () => {
@@ -136,13 +155,13 @@ describe('the forms of incoming links, the first that matches winning', () => {
     await renderApp();
     await link(`${SITE}/products/5`);
     await link(`${SITE}/products/5`);
-    expect(stackNames()).toEqual(['Main', 'ProdukDetail', 'ProdukDetail']);
+    expect(openedStack()).toEqual(['Main', 'ProdukDetail', 'ProdukDetail']);
   });
 
   test('a link event is read by its url', async () => {
     await renderApp();
     await link({ url: `${SITE}/sell` });
-    expect(currentRoute()?.name).toBe('Seller');
+    expect(openedRoute().name).toBe('Seller');
   });
 });
 
@@ -170,7 +189,7 @@ describe('navigate or replace', () => {
     await renderApp();
     await link(`${SITE}/kategori/41`);
     await link(`${SITE}/?search=iphone`);
-    expect(stackNames()).toEqual(['Main', 'ProdukKategori', 'CariHasil']);
+    expect(openedStack()).toEqual(['Main', 'ProdukKategori', 'CariHasil']);
   });
 });
 
@@ -190,7 +209,7 @@ describe('opened notifications', () => {
   ])('the key %s', async (_key, data, name, params) => {
     await renderApp();
     await notification(tap(data));
-    expect(currentRoute()).toEqual({ name, params: { ...params, initial: false } });
+    expect(openedRoute()).toEqual({ name, params: { ...params, initial: false } });
   });
 
   test.each([
@@ -208,7 +227,7 @@ describe('opened notifications', () => {
     await renderApp();
     await notification({ notification: { payload: {} } });
     await notification(null);
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 
   test.each([
@@ -219,20 +238,20 @@ describe('opened notifications', () => {
   ])('the action button %s opens %s with its value', async (actionID, name) => {
     await renderApp();
     await notification(button(actionID, { [actionID]: '77' }));
-    expect(currentRoute()).toEqual({ name, params: { id: '77', initial: false } });
+    expect(openedRoute()).toEqual({ name, params: { id: '77', initial: false } });
   });
 
   test('an action button of another kind opens nothing, even beside a data key that would', async () => {
     await renderApp();
     await notification(button('promo-1', { produkdetail: '1' }));
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 
   test('a product notification for the product in front does nothing; for another it replaces it', async () => {
     await renderApp();
     await notification(tap({ produkdetail: '5' }));
     await notification(tap({ produkdetail: '5' }));
-    expect(stackNames()).toEqual(['Main', 'ProdukDetail']);
+    expect(openedStack()).toEqual(['Main', 'ProdukDetail']);
     await notification(tap({ produkdetail: '6' }));
     expect(front()).toMatchObject({ stack: ['Main', 'ProdukDetail'], params: { id: '6' } });
   });
@@ -242,7 +261,7 @@ describe('opened notifications', () => {
     const opening = handleNotificationOpened(tap({ produkdetail: '9' }));
     await renderApp();
     await act(() => opening);
-    expect(currentRoute()).toEqual({ name: 'ProdukDetail', params: { id: '9', initial: false } });
+    expect(openedRoute()).toEqual({ name: 'ProdukDetail', params: { id: '9', initial: false } });
   });
 });
 
@@ -254,7 +273,7 @@ describe('the debounce shared by both routers', () => {
     await renderApp();
     await link(`${SITE}/products/1`);
     await link(`${SITE}/products/2`, gap);
-    expect(stackNames()).toEqual(stack);
+    expect(openedStack()).toEqual(stack);
   });
 
   test.each([
@@ -264,14 +283,14 @@ describe('the debounce shared by both routers', () => {
     await renderApp();
     await link(`${SITE}/products/1`);
     await notification(tap({ produkkategori: '41' }), gap);
-    expect(stackNames()).toEqual(stack);
+    expect(openedStack()).toEqual(stack);
   });
 
   test('a link of the app’s own scheme counts: a site link right after it is ignored', async () => {
     await renderApp();
     await link('kalipoda://home');
     await link(`${SITE}/products/1`, 500);
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 
   test('an event without a url keeps the last time', async () => {
@@ -279,7 +298,7 @@ describe('the debounce shared by both routers', () => {
     await link(`${SITE}/products/1`);
     await link({ url: null }, 1500);
     await link(`${SITE}/products/2`, 10);
-    expect(stackNames()).toEqual(['Main', 'ProdukDetail', 'ProdukDetail']);
+    expect(openedStack()).toEqual(['Main', 'ProdukDetail', 'ProdukDetail']);
   });
 
   test('a link before the navigation container is ready opens nothing, and still counts', async () => {
@@ -287,7 +306,7 @@ describe('the debounce shared by both routers', () => {
     handleLink(`${SITE}/products/1`);
     await renderApp();
     await link(`${SITE}/products/2`, 100);
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 });
 
@@ -332,7 +351,7 @@ describe('the referral flow of a sign-up link', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Batal' }));
     await settle();
     expect(await keyValueStore.get('@Kalipoda:id')).toBe('1001');
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 
   test.each([
@@ -347,7 +366,7 @@ describe('the referral flow of a sign-up link', () => {
     await renderApp({ store: signedIn });
     await link(`${SITE}/signup/buyer/BUDI1001`);
     expect(alerts()).toEqual([]);
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 
   test('a sign-out that fails: "Get Logout", the user stays signed in and the form does not open', async () => {
@@ -362,6 +381,6 @@ describe('the referral flow of a sign-up link', () => {
       ['Error', 'Get Logout'],
     ]);
     expect(await keyValueStore.get('@Kalipoda:id')).toBe('1001');
-    expect(stackNames()).toEqual(['Main']);
+    expect(openedStack()).toEqual(['Main']);
   });
 });
