@@ -7,6 +7,7 @@ import { bodyOf, text, type ServerContext } from './core/http';
 import { createImageStore } from './core/images';
 import { createState, type State } from './core/state';
 import { Overrides, RequestLog } from './core/traffic';
+import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -226,6 +227,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

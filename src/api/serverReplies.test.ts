@@ -1,7 +1,17 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
 import { startServer, type RunningServer } from '../../devserver/server';
+import {
+  addAddress,
+  deleteAddress,
+  getAddressDetail,
+  getAddressList,
+  getAddressListOfAccount,
+  setDefaultAddress,
+  updateAddress,
+} from './address';
 import { logout } from './auth';
 import { getTotalOrder } from './cart';
 import {
@@ -12,9 +22,24 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
+
+/** A fresh token of the seed buyer. */
+const buyer = async () => (await createControlClient(server.url).signIn('budi@kalipoda.test')).token;
+const newAddress = {
+  name: 'Kost',
+  owner: 'Budi',
+  contact_no: '081234567890',
+  address: 'Jl. Tebet Raya 1',
+  province_id: 31,
+  regency_id: 3171,
+  district_id: 317102,
+  postal_id: '',
+  users_id: '1001',
+};
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
@@ -40,6 +65,28 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/address': [
+    async () => getAddressList({ token: await buyer() }),
+    async () => getAddressListOfAccount('1001', { token: await buyer() }),
+  ],
+  'GET /get/detailAddress': [
+    async () => getAddressDetail(501, { token: await buyer() }),
+    async () => getAddressDetail(503, { token: await buyer() }),
+  ],
+  'POST /add/address': [async () => addAddress(newAddress, { token: await buyer() })],
+  'POST /update/address': [
+    async () =>
+      updateAddress({ ...newAddress, id: 502, postal_id: 3171021, city_id: 1 }, { token: await buyer() }),
+  ],
+  'POST /default/address': [
+    async () => setDefaultAddress('1001', 502, { headers: 'token', token: await buyer() }),
+    async () => setDefaultAddress('1001', 501, { headers: 'auth', token: await buyer() }),
+  ],
+  'POST /delete/address': [async () => deleteAddress(503, { token: await buyer() })],
+  'GET /get/provinces': [() => getProvinces()],
+  'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
+  'GET /get/districts': [() => getDistricts(3171)],
+  'GET /get/postals': [() => getPostals(317101)],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -61,10 +108,6 @@ const notCalledYet = new Set([
   'POST /admin/order/orderbuyer/createBook',
   'POST /admin/order/orderbuyer/changeOwnerShip',
   'DELETE /destroy/wishlistbyproduct/:productId',
-  'GET /get/provinces',
-  'GET /get/regencies',
-  'GET /get/districts',
-  'GET /get/postals',
 ]);
 
 let server: RunningServer;

@@ -13,6 +13,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's height as a share of the window's (0.45 for 45 %); without it, as tall as its content. */
   heightRatio?: number;
+  /** A press on the grab handle closes the sheet too. */
+  closeOnHandle?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -21,7 +23,14 @@ export interface BottomSheetProps {
  * The app's bottom sheet, above the whole window (the tab bar included): it slides up over a
  * dimmed backdrop, and a tap on the backdrop or the hardware back closes it.
  */
-export function BottomSheet({ visible, onClose, heightRatio, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  heightRatio,
+  closeOnHandle = false,
+  children,
+  testID,
+}: BottomSheetProps) {
   const height = heightRatio === undefined ? undefined : Math.round(Layout.window.height * heightRatio);
   const [offset] = useState(() => new Animated.Value(Layout.window.height));
   useBackWhileVisible(visible, onClose);
@@ -50,9 +59,14 @@ export function BottomSheet({ visible, onClose, heightRatio, children, testID }:
           ]}
           testID={testID}
         >
-          <View style={styles.handleArea}>
+          <Pressable
+            style={styles.handleArea}
+            onPress={closeOnHandle ? onClose : undefined}
+            disabled={!closeOnHandle}
+            testID={testID ? `${testID}-handle` : undefined}
+          >
             <View style={styles.handle} />
-          </View>
+          </Pressable>
           {children}
         </Animated.View>
       </View>
