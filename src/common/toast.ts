@@ -1,5 +1,7 @@
+import type { StyleProp, TextStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { defaultTextStyle } from '../components/TextFaces';
 import { clipboard } from '../platform/clipboard';
 
 export type ToastType = 'default' | 'success' | 'danger';
@@ -10,9 +12,21 @@ const TOAST_TYPE: Record<ToastType, 'info' | 'success' | 'error'> = {
   danger: 'error',
 };
 
-/** A short confirmation at the bottom of the screen for 3000 ms. */
-export function _toast(text: string, type: ToastType = 'default'): void {
-  Toast.show({ type: TOAST_TYPE[type], text1: text, position: 'bottom', visibilityTime: 3000 });
+// The toast's text in the app's default face, not the toolkit's bold system face.
+const TOAST_TEXT: StyleProp<TextStyle> = [defaultTextStyle, { fontWeight: 'normal' }];
+
+/**
+ * A short confirmation at the bottom of the screen for 3000 ms. `textStyle` is laid over the
+ * default text (a centred text, say).
+ */
+export function _toast(text: string, type: ToastType = 'default', textStyle?: StyleProp<TextStyle>): void {
+  Toast.show({
+    type: TOAST_TYPE[type],
+    text1: text,
+    text1Style: [TOAST_TEXT, textStyle],
+    position: 'bottom',
+    visibilityTime: 3000,
+  });
 }
 
 /** Copies a value and confirms it with a toast naming what was copied. */

@@ -187,7 +187,8 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
 
     async refresh() {
       changes.advance();
-      await pages.refresh();
+      // The Explore tab's pull lets its indicator go at once; the emptied grid refills when page 1 comes.
+      await pages.refresh({ holdIndicator: false });
     },
   };
 
