@@ -13,20 +13,8 @@ const containerStack: StackNavigation = {
   getState: () => navigationRef.getRootState(),
 };
 
-/**
- * Lets the lists already drawn (the Explore tab's grid beneath every screen) finish the batch of
- * cells they schedule after an update, inside act, so that it does not land in a later await.
- */
-export async function settleLists(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
-}
-
-/** A list draws its next cells this long after an update (the list's own batching period, and a margin). */
-const LIST_BATCH_MS = 80;
-
 /** Pushes a route (a tab route is navigated to), then lets its opening requests finish. */
 export async function openRoute(name: RouteName, params?: object, options: { settle?: boolean } = {}) {
-  await settleLists();
   await act(async () => pushRoute(containerStack, name, params));
   if (options.settle !== false) await settle();
 }

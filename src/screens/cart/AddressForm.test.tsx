@@ -5,7 +5,7 @@ import { useFakeServer } from '../../../jest/support/fakeServer';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { openRoute, stackRoutes } from '../../../jest/support/routeSteps';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 
 const server = useFakeServer();
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
