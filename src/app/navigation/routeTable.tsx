@@ -4,6 +4,7 @@ import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -96,7 +97,7 @@ export const stackRoutes = {
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
-  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
   ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),

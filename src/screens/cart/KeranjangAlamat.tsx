@@ -110,6 +110,7 @@ function AddressListScreen({
         visible={list.menuVisible}
         onClose={() => _setModalVisible(false)}
         closeOnHandle
+        backdropOpacity={0.75}
         testID="address-menu"
       >
         <Pressable
