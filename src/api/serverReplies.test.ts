@@ -12,7 +12,7 @@ import {
   setDefaultAddress,
   updateAddress,
 } from './address';
-import { logout } from './auth';
+import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -41,6 +41,14 @@ const newAddress = {
   postal_id: '',
   users_id: '1001',
 };
+const signInBody = (email: string) =>
+  ({
+    username: email,
+    password: 'rahasia123',
+    page: 'Buyer',
+    type: 'signin-buyer',
+    channel: 'mobileapps',
+  }) as const;
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
@@ -90,18 +98,41 @@ const calls: Record<string, Call[]> = {
   'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
   'GET /get/districts': [() => getDistricts(3171)],
   'GET /get/postals': [() => getPostals(317101)],
+  'POST /auth/signin': [
+    () => signIn(signInBody('budi@kalipoda.test')),
+    () => signIn(signInBody('rudi@kalipoda.test')),
+  ],
+  'POST /auth/signupSosmedMobile': [
+    () =>
+      signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({
+        sosmed_id: 'g-3',
+        fullname: 'V',
+        email: 'verifikasi@kalipoda.test',
+        provider: 'Google',
+      }),
+  ],
+  'POST /admin/order/orderbuyer/changeOwnerShip': [
+    async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
+  ],
+  'POST /notif/savecookie': [
+    async () => {
+      const account = await signIn(signInBody('sari@kalipoda.test'));
+      return saveDeviceCookie({ playerIdMobile: 'player-1', src: 'android', userId: account.id });
+    },
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'POST /auth/signin',
-  'POST /auth/signupSosmedMobile',
   'POST /auth/checkData',
   'POST /auth/sendOtp',
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'POST /notif/savecookie',
   'GET /referralAmount',
   'GET /v1/getmodel',
   'GET /v1/suggestion',
@@ -109,7 +140,6 @@ const notCalledYet = new Set([
   'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
-  'POST /admin/order/orderbuyer/changeOwnerShip',
   'DELETE /destroy/wishlistbyproduct/:productId',
 ]);
 

@@ -23,6 +23,9 @@ export interface BusyButtonProps {
   disabledOpacity?: number;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The busy spinner's colour and size, where a screen gives its own (white and small unless given). */
+  spinnerColor?: string;
+  spinnerSize?: 'small' | 'large';
   testID?: string;
 }
 
@@ -40,6 +43,8 @@ export function BusyButton({
   disabledOpacity,
   style,
   labelStyle,
+  spinnerColor,
+  spinnerSize = 'small',
   testID,
 }: BusyButtonProps) {
   const inactive = busy || disabled;
@@ -66,7 +71,10 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? Colors.colorLevel1 : Colors.corporateColorRed} />
+        <ActivityIndicator
+          size={spinnerSize}
+          color={spinnerColor ?? (filled ? Colors.colorLevel1 : Colors.corporateColorRed)}
+        />
       ) : (
         <TextSemiBold
           style={[styles.label, filled ? styles.filledLabel : styles.outlineLabel, labelStyle]}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
@@ -87,7 +88,7 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 /** The stack's routes after `Main`, in the order the navigator registers them. */
 export const stackRoutes = {
   // sign-in and registration
-  Login: notBuiltYet<Optional<{ goBack?: string }>>(),
+  Login: route<Optional<{ goBack?: string }>>(Login),
   Daftar: notBuiltYet<Optional<{ code?: string }>>(),
   Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
   LupaPassword: notBuiltYet<Optional<object>>(),
