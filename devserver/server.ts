@@ -11,6 +11,7 @@ import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerRegionRoutes } from './routes/regions';
 
@@ -237,6 +238,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

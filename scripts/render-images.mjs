@@ -62,7 +62,6 @@ const sizes = {
   'logo-alamat-tidak-tercover': [180, 180],
   'tiki-logo': [240, 41],
   payment: [60, 60],
-  'batal-pesanan': [240, 240],
   percent: [66, 66],
   // menu and settings
   'about-us': [72, 72],
@@ -83,6 +82,12 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  // orders and payments
+  'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
+  'bank-mandiri-logo': [216, 72],
+  'bank-BRI-logo': [216, 72],
+  'bank-BNI-logo': [216, 72],
+  'batal-pesanan': [320, 280], // the cancel dialog's illustration, shown at 160 x 140
 };
 
 const renderOptions = {

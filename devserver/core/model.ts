@@ -307,6 +307,7 @@ export interface Order {
   };
   nomor_resi: string | null;
   courier: string;
+  /** The payment detail's value: a bank transfer's unique code (may be negative), another method's fee. */
   unique_code: number;
   virtual_account_bca: string | null;
   total_asuransi: number;

@@ -2,6 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
+import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import {
   addAddress,
@@ -24,6 +25,7 @@ import {
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -98,6 +100,11 @@ const calls: Record<string, Call[]> = {
   'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
   'GET /get/districts': [() => getDistricts(3171)],
   'GET /get/postals': [() => getPostals(317101)],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -144,9 +151,11 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 

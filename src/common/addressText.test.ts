@@ -1,10 +1,12 @@
 import { _capitalLetter, _removeEnterText, addressLine, sameId } from './addressText';
 
 test.each([
-  ['rumah orang tua', 'Rumah Orang Tua'],
-  ['KOTA JAKARTA SELATAN', 'Kota Jakarta Selatan'],
   ['DKI JAKARTA', 'DKI Jakarta'],
   ['DI YOGYAKARTA', 'DI Yogyakarta'],
+  ['KOTA JAKARTA SELATAN', 'Kota Jakarta Selatan'],
+  ['budi santoso', 'Budi Santoso'],
+  ['rumah orang tua', 'Rumah Orang Tua'],
+  // Only the region words as the server spells them stay in capitals; a typed "di" is a word.
   ['rumah di bandung', 'Rumah Di Bandung'],
   ['', ''],
   [null, ''],
@@ -12,10 +14,12 @@ test.each([
   expect(_capitalLetter(text)).toBe(shown);
 });
 
-test('a street address of several lines shows on one, each line trimmed', () => {
-  expect(_removeEnterText('Jl. Wijaya I No. 12\n   RT 002 / RW 003  \r\n\nBlok C')).toBe(
-    'Jl. Wijaya I No. 12 RT 002 / RW 003 Blok C',
-  );
+test.each([
+  ['  Jl. Kemang Raya No. 8\n  RT 01/RW 02 ', 'Jl. Kemang Raya No. 8 RT 01/RW 02'],
+  ['Jl. Melati 3\r\n\r\nBlok C', 'Jl. Melati 3 Blok C'],
+  [undefined, ''],
+])('_removeEnterText(%p) is %p', (text, shown) => {
+  expect(_removeEnterText(text)).toBe(shown);
 });
 
 test('the address line leaves out the parts the server left out', () => {

@@ -6,6 +6,9 @@ import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah'
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
+import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -58,16 +61,16 @@ export const tabRoutes = {
 
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
-  Transfer: PlaceholderScreen,
+  Transfer: OrderPaymentTransfer,
   Kredit: PlaceholderScreen,
   Dana: PlaceholderScreen,
   Gopay: PlaceholderScreen,
-  Bca: PlaceholderScreen,
+  Bca: OrderPaymentBca,
   Akulaku: PlaceholderScreen,
   Kredivo: PlaceholderScreen,
   CicilanBri: PlaceholderScreen,
   Shopee: PlaceholderScreen,
-  COD: PlaceholderScreen,
+  COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
 export type PaymentMethodRoute = keyof typeof paymentMethodScreens;
