@@ -17,6 +17,8 @@ import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from 
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getMainCategories,
@@ -56,12 +58,13 @@ const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [() => getMainCategories()],
   'GET /get/subCategory': [
     () => getSubCategories(41),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -100,6 +103,11 @@ const calls: Record<string, Call[]> = {
   'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
   'GET /get/districts': [() => getDistricts(3171)],
   'GET /get/postals': [() => getPostals(317101)],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
   'GET /get/order': Object.values(SEED_ORDER)
     .filter((code) => code !== SEED_ORDER.sellerDelivered)
     .map((code) => () => getOrder(code, { token: buyerToken }))
@@ -141,7 +149,6 @@ const notCalledYet = new Set([
   'POST /auth/forgot',
   'POST /change/password',
   'GET /referralAmount',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',

@@ -5,7 +5,8 @@ import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { Produk } from '../../screens/catalogue/Produk';
-import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
@@ -102,8 +103,8 @@ export const stackRoutes = {
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
