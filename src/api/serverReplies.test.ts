@@ -2,7 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import {
   addAddress,
@@ -29,6 +29,7 @@ import {
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
+import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
 
@@ -45,6 +46,9 @@ const newAddress = {
   postal_id: '',
   users_id: '1001',
 };
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
+
 const signInBody = (email: string) =>
   ({
     username: email,
@@ -103,6 +107,17 @@ const calls: Record<string, Call[]> = {
   'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
   'GET /get/districts': [() => getDistricts(3171)],
   'GET /get/postals': [() => getPostals(317101)],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
+  ],
   'GET /v1/getmodel': [
     () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
     () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
@@ -162,6 +177,7 @@ let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
   buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());

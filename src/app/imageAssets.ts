@@ -26,7 +26,9 @@ export const imageAssets = {
   'filter.png': require('../../assets/images/img/filter.png') as number,
   'header-jargon.png': require('../../assets/images/img/header-jargon.png') as number,
   'hubungi-kami.png': require('../../assets/images/img/hubungi-kami.png') as number,
+  'icon-alert.png': require('../../assets/images/img/icon-alert.png') as number,
   'icon-baru.png': require('../../assets/images/img/icon-baru.png') as number,
+  'icon-check.png': require('../../assets/images/img/icon-check.png') as number,
   'icon-cod.png': require('../../assets/images/img/icon-cod.png') as number,
   'icon-google.png': require('../../assets/images/img/icon-google.png') as number,
   'icon-header-star-member-fix.png':
@@ -38,6 +40,11 @@ export const imageAssets = {
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
+  'listing-check.png': require('../../assets/images/img/listing-check.png') as number,
+  'listing-delivery.png': require('../../assets/images/img/listing-delivery.png') as number,
+  'listing-kosong.png': require('../../assets/images/img/listing-kosong.png') as number,
+  'listing-money.png': require('../../assets/images/img/listing-money.png') as number,
+  'listing-wait.png': require('../../assets/images/img/listing-wait.png') as number,
   'listing.png': require('../../assets/images/img/listing.png') as number,
   'log-out.png': require('../../assets/images/img/log-out.png') as number,
   'logo-alamat-tidak-tercover.png':
