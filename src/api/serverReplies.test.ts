@@ -13,7 +13,7 @@ import {
   setDefaultAddress,
   updateAddress,
 } from './address';
-import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
+import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -148,6 +148,7 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
       const account = await signIn(signInBody('sari@kalipoda.test'));
@@ -163,7 +164,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /referralAmount',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
