@@ -300,17 +300,50 @@ export function getMainCategories(options: { signal?: AbortSignal } = {}): Promi
 const subCategoriesReplySchema = record({ sub: maybe(list(subCategorySchema)) });
 export type SubCategoriesReply = Reply<typeof subCategoriesReplySchema>;
 
-/** A category's brands: a public read without headers. */
+/** A category's brands: a public read without headers; `limit` caps how many the server lists. */
 export function getSubCategories(
   categoryId: number | string,
-  options: { signal?: AbortSignal } = {},
+  options: { signal?: AbortSignal; limit?: number } = {},
 ): Promise<SubCategoriesReply> {
   return request({
     signal: options.signal,
     method: 'GET',
     path: '/get/subCategory',
     schema: subCategoriesReplySchema,
-    query: { category_id: categoryId },
+    query:
+      options.limit === undefined
+        ? { category_id: categoryId }
+        : { category_id: categoryId, limit: options.limit },
+    headers: 'none',
+  });
+}
+
+/**
+ * The parent level of the categories, unpublished ones included: categories without a second level
+ * (group_id 0) and the groups (group_id null). A public read without headers.
+ */
+export function getParentCategories(options: { signal?: AbortSignal } = {}): Promise<CategoriesReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/categoryNew',
+    schema: categoriesReplySchema,
+    query: { type: 'parent', publish: 'all' },
+    headers: 'none',
+  });
+}
+
+/** The categories of a group (the second level), unpublished ones included. A public read without headers. */
+export function getGroupCategories(
+  groupId: number | string,
+  options: { signal?: AbortSignal } = {},
+): Promise<CategoriesReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/categoryNew',
+    schema: categoriesReplySchema,
+    query: { group_id: groupId, publish: 'all' },
     headers: 'none',
   });
 }

@@ -8,7 +8,7 @@ import { addBackHandler } from '../platform/backButton';
  * the screen loses focus, registered anew when an input changes. While `enabled` it runs `onBack`
  * and consumes the press; otherwise the press goes on to the next handler.
  */
-function useBackWhileFocused(enabled: boolean, onBack: () => void) {
+export function useBackWhileFocused(enabled: boolean, onBack: () => void) {
   useFocusEffect(
     useCallback(
       () =>

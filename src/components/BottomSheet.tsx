@@ -13,6 +13,8 @@ export interface BottomSheetProps {
   onClose: () => void;
   /** The sheet's height as a share of the window's (0.45 for 45 %); without it, as tall as its content. */
   heightRatio?: number;
+  /** The backdrop's colour: the app's dimming unless the sheet names another of the palette. */
+  backdropColor?: string;
   children: ReactNode;
   testID?: string;
 }
@@ -21,7 +23,14 @@ export interface BottomSheetProps {
  * The app's bottom sheet, above the whole window (the tab bar included): it slides up over a
  * dimmed backdrop, and a tap on the backdrop or the hardware back closes it.
  */
-export function BottomSheet({ visible, onClose, heightRatio, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  heightRatio,
+  backdropColor,
+  children,
+  testID,
+}: BottomSheetProps) {
   const height = heightRatio === undefined ? undefined : Math.round(Layout.window.height * heightRatio);
   const [offset] = useState(() => new Animated.Value(Layout.window.height));
   useBackWhileVisible(visible, onClose);
@@ -36,7 +45,7 @@ export function BottomSheet({ visible, onClose, heightRatio, children, testID }:
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.frame}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropColor === undefined ? null : { backgroundColor: backdropColor }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
