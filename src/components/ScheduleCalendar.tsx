@@ -78,6 +78,7 @@ export function ScheduleCalendar({
       onDayPress={dayPressed}
       onMonthChange={monthChanged}
       disabledDaysIndexes={disabledHeadings}
+      disableAllTouchEventsForDisabledDays
       monthFormat="MMMM yyyy"
       arrowsHitSlop={20}
       theme={theme}

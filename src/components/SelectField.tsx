@@ -56,6 +56,7 @@ export function SelectField({
         <TextRegular
           style={[styles.fieldText, { color: hasChoice ? chosenColor : Colors.colorLevel4 }]}
           numberOfLines={1}
+          testID={testID ? `${testID}-text` : undefined}
         >
           {shown?.label ?? ''}
         </TextRegular>

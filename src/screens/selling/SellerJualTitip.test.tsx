@@ -229,7 +229,7 @@ describe('the consignment list', () => {
     expect(screen.getByText(/^#2 /)).toHaveTextContent(/iPad Mini 6$/);
     expect(screen.queryByText(/^#3 /)).toBeNull();
 
-    for (const _row of [1, 2]) {
+    for (const _ of [1, 2]) {
       await user().press(screen.getByRole('button', { name: 'Hapus #1' }));
       await user().press(within(screen.getByTestId('delete-dialog')).getByRole('button', { name: 'Hapus' }));
     }
