@@ -12,6 +12,8 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerListingRoutes } from './routes/listing';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerRegionRoutes } from './routes/regions';
 
@@ -239,6 +241,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerRegionRoutes(app, ctx);
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
+  registerListingRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

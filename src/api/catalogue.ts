@@ -3,7 +3,7 @@
 // field names.
 
 import { type QueryValue, request } from './request';
-import { list, maybe, record, type Reply, v } from './schema';
+import { id, inServerOrder, list, maybe, record, type Reply, v } from './schema';
 
 /** A running flash sale's prices of a listing. */
 export const flashSaleSchema = record({
@@ -210,13 +210,17 @@ export type ConditionFilter = Reply<typeof conditionFilterSchema>;
  * The filter choices of a catalogue or search, GET /v1/getFilterOption. The order of the four
  * keys as the server sends them is the order of the filter bar's buttons.
  */
-export const filterOptionsSchema = record({
-  specification: specificationFilterSchema,
-  /** Its first element carries the model groups; the app sets no `active` on it. */
-  model: list(record({ product_tag: list(modelTagSchema) })),
-  price: priceFilterSchema,
-  filter: conditionFilterSchema,
-});
+const modelGroupsSchema = list(record({ product_tag: list(modelTagSchema) }));
+
+export const filterOptionsSchema = inServerOrder(
+  record({
+    specification: specificationFilterSchema,
+    /** Its first element carries the model groups; the app sets no `active` on it. */
+    model: modelGroupsSchema,
+    price: priceFilterSchema,
+    filter: conditionFilterSchema,
+  }),
+);
 export type FilterOptions = Reply<typeof filterOptionsSchema>;
 
 /** The parameters of a filter-option request, in order; every value is percent-encoded when sent. */
@@ -267,8 +271,49 @@ export function getFilterOption(
   });
 }
 
+const modelGroupsReplySchema = record({ model: maybe(modelGroupsSchema) });
+export type ModelGroupsReply = Reply<typeof modelGroupsReplySchema>;
+
+/**
+ * The model groups of one brand, as the filter options of its sub-category carry them: the model
+ * drawer and the all-models screen read only `model` of the reply. A public read without headers.
+ */
+export function getModelGroups(
+  subCategoryId: RouteId | undefined,
+  options: { signal?: AbortSignal } = {},
+): Promise<ModelGroupsReply> {
+  return request({
+    method: 'GET',
+    path: '/v1/getFilterOption',
+    schema: modelGroupsReplySchema,
+    query: { subCategoryId: subCategoryId ?? 'null' },
+    headers: 'none',
+    signal: options.signal,
+  });
+}
+
+/** The model groups of a reply: the first element's product_tag, none when the list is empty. */
+export function modelGroupsOf(reply: ModelGroupsReply): ModelTag[] | null {
+  return reply.model?.[0]?.product_tag ?? null;
+}
+
 const bannersReplySchema = record({ data: maybe(list(bannerSchema)) });
 export type BannersReply = Reply<typeof bannersReplySchema>;
+
+/** The banners of a category's page: a public read without headers. */
+export function getCategoryBanners(
+  categoryId: RouteId | undefined,
+  options: { signal?: AbortSignal } = {},
+): Promise<BannersReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/banner',
+    schema: bannersReplySchema,
+    query: { channel: 'android', location: 2, tag: categoryId ?? 'null' },
+    headers: 'none',
+  });
+}
 
 /** The home banners: a public read without headers. */
 export function getBanners(options: { signal?: AbortSignal } = {}): Promise<BannersReply> {
@@ -300,10 +345,10 @@ export function getMainCategories(options: { signal?: AbortSignal } = {}): Promi
 const subCategoriesReplySchema = record({ sub: maybe(list(subCategorySchema)) });
 export type SubCategoriesReply = Reply<typeof subCategoriesReplySchema>;
 
-/** A category's brands: a public read without headers; `limit` caps how many the server lists. */
+/** A category's brands (at most `limit` of them, when given): a public read without headers. */
 export function getSubCategories(
-  categoryId: number | string,
-  options: { signal?: AbortSignal; limit?: number } = {},
+  categoryId: RouteId | undefined,
+  options: { limit?: number; signal?: AbortSignal } = {},
 ): Promise<SubCategoriesReply> {
   return request({
     signal: options.signal,
@@ -312,8 +357,8 @@ export function getSubCategories(
     schema: subCategoriesReplySchema,
     query:
       options.limit === undefined
-        ? { category_id: categoryId }
-        : { category_id: categoryId, limit: options.limit },
+        ? { category_id: categoryId ?? 'null' }
+        : { category_id: categoryId ?? 'null', limit: options.limit },
     headers: 'none',
   });
 }
@@ -344,6 +389,37 @@ export function getGroupCategories(
     path: '/get/categoryNew',
     schema: categoriesReplySchema,
     query: { group_id: groupId, publish: 'all' },
+    headers: 'none',
+  });
+}
+
+/** A model of a brand, as GET /v1/getmodel lists it. */
+export const brandModelSchema = record({
+  /** The model's picture; a model without one is not shown in the models rows. */
+  image_link: maybe(v.string()),
+  name: v.string(),
+  category_id: id,
+  sub_category_id: id,
+});
+export type BrandModel = Reply<typeof brandModelSchema>;
+
+const brandModelsReplySchema = record({ data: maybe(list(brandModelSchema)) });
+export type BrandModelsReply = Reply<typeof brandModelsReplySchema>;
+
+/** The parameters of a models request, in order; every value is percent-encoded when sent. */
+export type BrandModelsQuery = Readonly<Record<string, QueryValue>>;
+
+/** The models of a category or a brand: a public read without headers. */
+export function getBrandModels(
+  modelQuery: BrandModelsQuery,
+  options: { signal?: AbortSignal } = {},
+): Promise<BrandModelsReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/v1/getmodel',
+    schema: brandModelsReplySchema,
+    query: modelQuery,
     headers: 'none',
   });
 }

@@ -2,35 +2,51 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
-import { keyValueStore } from '../platform/storage';
-import { logout } from './auth';
+import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getGroupCategories,
   getMainCategories,
+  getModelGroups,
   getParentCategories,
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
 import { getHolidays } from './holidays';
+import { cancelOrder, getOrder } from './orders';
 import { setApiUrl, setHolidayApiUrl } from './request';
-import { createConsignmentBatch, getBatchRows, updateBatch } from './selling';
-import { storeKey } from './session';
+import {
+  calculatePrice,
+  createConsignmentBatch,
+  getBatchRows,
+  getSellerProducts,
+  setPublication,
+  updateBatch,
+  updatePrice,
+} from './selling';
 
 type Call = () => Promise<unknown>;
 
-const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
 
-/** Runs a call as the seed seller: her fresh token stored as the app stores it. */
-async function asSeller<T>(call: () => Promise<T>): Promise<T> {
-  const { token } = await createControlClient(server.url).signIn('sari@kalipoda.test');
-  await keyValueStore.set(storeKey('token'), token);
-  return call();
-}
+const signInBody = (email: string) =>
+  ({
+    username: email,
+    password: 'rahasia123',
+    page: 'Buyer',
+    type: 'signin-buyer',
+    channel: 'mobileapps',
+  }) as const;
+
+const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
 /** The first day from tomorrow (WIB) that a pick-up can be booked on: no Sunday, no national holiday. */
 async function bookableDay(): Promise<string> {
@@ -56,7 +72,7 @@ const consignedItem = {
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [
     () => getMainCategories(),
     () => getParentCategories(),
@@ -67,6 +83,7 @@ const calls: Record<string, Call[]> = {
     () => getSubCategories(47, { limit: 1000 }),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -78,48 +95,94 @@ const calls: Record<string, Call[]> = {
     () => getFilterOption({ categoryId: 41, subCategoryId: 101 }),
     () => getFilterOption({ categoryId: 41, subCategoryId: 'null', productType: 'null' }),
     () => getFilterOption({ query: 'samsung' }),
+    () => getModelGroups(102),
+    () => getModelGroups(9999),
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
-  'POST /v2/productcreateseller': [() => asSeller(() => createConsignmentBatch([consignedItem]))],
+  'POST /v2/productcreateseller': [() => createConsignmentBatch([consignedItem], { token: seller })],
   'GET /v2/orderbatchlist/:batchCode': ['TJ2505200001', 'TJ2505280002', 'TJ2506010003', 'TJ2504150004'].map(
-    (code) => () => asSeller(() => getBatchRows(code)),
+    (code) => () => getBatchRows(code, { token: seller }),
   ),
   'PATCH /v2/orderbatchupdate/:batchId': [
     async () => {
       const day = await bookableDay();
-      return asSeller(() =>
-        updateBatch(803, {
+      return updateBatch(
+        803,
+        {
           pickup_address: 'Jl. Melati No. 3',
           pickup_phone_number: '081234567890',
           pickup_start_date: `${day} 10:00`,
           pickup_end_date: `${day} 10:30`,
-        }),
+        },
+        { token: seller },
       );
     },
-    () => asSeller(() => updateBatch(803, { status_pengiriman: 'batal' })),
+    () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
   ],
   'GET /api': [() => getHolidays()],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
+  ],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'POST /auth/signin': [
+    () => signIn(signInBody('budi@kalipoda.test')),
+    () => signIn(signInBody('rudi@kalipoda.test')),
+  ],
+  'POST /auth/signupSosmedMobile': [
+    () =>
+      signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({
+        sosmed_id: 'g-3',
+        fullname: 'V',
+        email: 'verifikasi@kalipoda.test',
+        provider: 'Google',
+      }),
+  ],
+  'POST /admin/order/orderbuyer/changeOwnerShip': [
+    async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
+  ],
+  'POST /notif/savecookie': [
+    async () => {
+      const account = await signIn(signInBody('sari@kalipoda.test'));
+      return saveDeviceCookie({ playerIdMobile: 'player-1', src: 'android', userId: account.id });
+    },
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'POST /auth/signin',
-  'POST /auth/signupSosmedMobile',
   'POST /auth/checkData',
   'POST /auth/sendOtp',
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'POST /notif/savecookie',
   'GET /referralAmount',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
-  'POST /admin/order/orderbuyer/changeOwnerShip',
   'DELETE /destroy/wishlistbyproduct/:productId',
   'GET /get/provinces',
   'GET /get/regencies',
@@ -128,10 +191,13 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
   setHolidayApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 

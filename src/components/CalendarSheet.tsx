@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 
-import { Colors } from '../constants/Colors';
 import { BottomSheet } from './BottomSheet';
 import { LazyScheduleCalendar } from './LazyScheduleCalendar';
 import type { ScheduleCalendar } from './ScheduleCalendar';
@@ -11,15 +10,13 @@ export type CalendarSheetProps = ComponentProps<typeof ScheduleCalendar> & {
   onClose: () => void;
 };
 
+/** The scheduling sheets dim the window more than the app's other sheets. */
+const SHEET_DIM = 0.75;
+
 /** The scheduling forms' month calendar in a sheet that slides up over a dark backdrop. */
 export function CalendarSheet({ visible, onClose, ...calendar }: CalendarSheetProps) {
   return (
-    <BottomSheet
-      visible={visible}
-      onClose={onClose}
-      backdropColor={Colors.overlayDark}
-      testID="calendar-sheet"
-    >
+    <BottomSheet visible={visible} onClose={onClose} backdropOpacity={SHEET_DIM} testID="calendar-sheet">
       <LazyScheduleCalendar {...calendar} />
     </BottomSheet>
   );

@@ -10,8 +10,10 @@ export interface CenterDialogProps {
   onClose: () => void;
   /** A tap on the dimmed backdrop closes it too. */
   dismissable?: boolean;
-  /** How it comes and goes: fading in place (the default) or sliding from the bottom. */
+  /** How it comes and goes: fading in place (the default) or sliding up from the bottom. */
   animation?: 'fade' | 'slide';
+  /** The colour over the window behind it; the app's dimming unless given. */
+  backdropColor?: string;
   children: ReactNode;
   testID?: string;
 }
@@ -22,6 +24,7 @@ export function CenterDialog({
   onClose,
   dismissable = false,
   animation = 'fade',
+  backdropColor,
   children,
   testID,
 }: CenterDialogProps) {
@@ -36,7 +39,7 @@ export function CenterDialog({
     >
       <View style={styles.frame}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null]}
           onPress={dismissable ? onClose : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityElementsHidden

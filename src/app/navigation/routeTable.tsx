@@ -1,8 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
+import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
+import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
+import { Listing } from '../../screens/selling/Listing';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -64,16 +71,16 @@ export const tabRoutes = {
 
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
-  Transfer: PlaceholderScreen,
+  Transfer: OrderPaymentTransfer,
   Kredit: PlaceholderScreen,
   Dana: PlaceholderScreen,
   Gopay: PlaceholderScreen,
-  Bca: PlaceholderScreen,
+  Bca: OrderPaymentBca,
   Akulaku: PlaceholderScreen,
   Kredivo: PlaceholderScreen,
   CicilanBri: PlaceholderScreen,
   Shopee: PlaceholderScreen,
-  COD: PlaceholderScreen,
+  COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
 export type PaymentMethodRoute = keyof typeof paymentMethodScreens;
@@ -94,7 +101,7 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 /** The stack's routes after `Main`, in the order the navigator registers them. */
 export const stackRoutes = {
   // sign-in and registration
-  Login: notBuiltYet<Optional<{ goBack?: string }>>(),
+  Login: route<Optional<{ goBack?: string }>>(Login),
   Daftar: notBuiltYet<Optional<{ code?: string }>>(),
   Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
   LupaPassword: notBuiltYet<Optional<object>>(),
@@ -104,9 +111,9 @@ export const stackRoutes = {
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
-  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
@@ -181,7 +188,7 @@ export const stackRoutes = {
   SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
-  Listing: notBuiltYet<Optional<{ tab?: number }>>(),
+  Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
   ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
   ListingCairkanProses: notBuiltYet<Optional<object>>(),

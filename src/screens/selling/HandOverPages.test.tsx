@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { frontRoute, openRoute, shownTab, stackRoutesShown } from '../../../jest/support/routes';
+import { currentRoute, openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import type { ConsignmentBatchRow } from '../../api/selling';
 import { AppConfig } from '../../app/AppConfig';
 import { pressBack } from '../../platform/backButton';
@@ -37,7 +37,7 @@ test('the courier page shows its five steps and hands its rows as they are to th
   ]);
   await user().press(screen.getByText('Cetak Label Pengiriman'));
   await settle();
-  expect(frontRoute()).toEqual({ name: 'CetakAwb', params: { items: rows } });
+  expect(currentRoute()).toEqual({ name: 'CetakAwb', params: { items: rows } });
 });
 
 test.each([
@@ -61,8 +61,8 @@ test.each([
     );
     await user().press(screen.getByText(/Kembali ke beranda/));
     await settle();
-    expect(stackRoutesShown().map((r) => r.name)).toEqual(['Main']);
-    expect(shownTab()).toBe(home);
+    expect(stackRoutesNow().map((r) => r.name)).toEqual(['Main']);
+    expect(currentRoute()?.name).toBe(home);
   },
 );
 
@@ -71,5 +71,5 @@ test('the hardware back on the instant-sale drop-off page closes that page alone
   await openRoute('SellerJualInstanInspeksi', {});
   await openRoute('SellerJualInstanLangsung');
   await act(async () => pressBack());
-  expect(frontRoute()?.name).toBe('SellerJualInstanInspeksi');
+  expect(currentRoute()?.name).toBe('SellerJualInstanInspeksi');
 });

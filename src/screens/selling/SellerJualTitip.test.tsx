@@ -4,7 +4,7 @@ import { SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { frontRoute, openRoute, shownTab, stackRoutesShown } from '../../../jest/support/routes';
+import { currentRoute, openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import type { ConsignmentItem } from '../../api/selling';
 import { alertRecorder } from '../../platform/alertRecorder';
 import { pressBack } from '../../platform/backButton';
@@ -71,7 +71,7 @@ test('the walk: a category with a second level leads there, one without opens th
   await user().press(screen.getByText('Kamera'));
   await settle();
   expect(screen.getByText('Tambah Kamera')).toBeOnTheScreen();
-  expect(frontRoute()).toEqual({
+  expect(currentRoute()).toEqual({
     name: 'SellerJualTitipAdd',
     params: { items: [], id: 45, name: 'Kamera' },
   });
@@ -126,9 +126,9 @@ describe('the item form', () => {
 
     await user().press(simpan());
     await settle();
-    expect(frontRoute()?.name).toBe('SellerJualTitip');
+    expect(currentRoute()?.name).toBe('SellerJualTitip');
     // A used item goes with one unit and ends its row after the model.
-    expect(frontRoute()?.params).toEqual({
+    expect(currentRoute()?.params).toEqual({
       items: [{ ...samsung, condition: 'Bekas', quantity: '1', model: 'Galaxy S9', seller_note: '' }],
     });
     expect(screen.getByText(/^#1 - Handphone/)).toHaveTextContent(
@@ -168,7 +168,7 @@ describe('the consignment list', () => {
 
     await user().press(screen.getByRole('button', { name: '+ Tambah Barang' }));
     await settle();
-    expect(frontRoute()).toEqual({
+    expect(currentRoute()).toEqual({
       name: 'SellerJualTitipKategori',
       params: { items: [{ ...samsung, seller_note: '' }] },
     });
@@ -177,7 +177,7 @@ describe('the consignment list', () => {
     await fillItem('iPad', 'Bekas', 'iPad Air 4');
     await user().press(simpan());
     await settle();
-    expect(stackRoutesShown().map((route) => route.name)).toEqual([
+    expect(stackRoutesNow().map((route) => route.name)).toEqual([
       'Main',
       'SellerJualTitipKategori',
       'SellerJualTitipAdd',
@@ -248,13 +248,13 @@ describe('the consignment list', () => {
       ['Titip Jual', 'Apakah anda yakin untuk membatalkan Titip Jual?', ['OK', 'Batal']],
     ]);
     await user().press(screen.getByRole('button', { name: 'Batal' }));
-    expect(frontRoute()?.name).toBe('SellerJualTitip');
+    expect(currentRoute()?.name).toBe('SellerJualTitip');
 
     await user().press(screen.getByTestId('header-back'));
     await user().press(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(stackRoutesShown().map((route) => route.name)).toEqual(['Main']);
-    expect(shownTab()).toBe('Seller');
+    expect(stackRoutesNow().map((route) => route.name)).toEqual(['Main']);
+    expect(currentRoute()?.name).toBe('Seller');
   });
 
   test('"Simpan" sends the list in its order and opens the new batch', async () => {
@@ -267,11 +267,11 @@ describe('the consignment list', () => {
     expect(sent?.headers).toMatchObject({ 'content-type': 'application/json', channel: 'android' });
     expect(sent?.headers.authorization).toEqual(expect.any(String));
     // The new batch's code: "TJ", the day of the submission and the batch's number.
-    const code = (frontRoute()?.params as { id: string }).id;
-    expect(frontRoute()?.name).toBe('SellerJualTitipDetail');
+    const code = (currentRoute()?.params as { id: string }).id;
+    expect(currentRoute()?.name).toBe('SellerJualTitipDetail');
     expect(code).toMatch(/^TJ\d{6}0805$/);
     expect(await screen.findByText(`#${code}`)).toBeOnTheScreen();
-    expect(stackRoutesShown().map((route) => route.name)).toEqual([
+    expect(stackRoutesNow().map((route) => route.name)).toEqual([
       'Main',
       'SellerJualTitip',
       'SellerJualTitipDetail',
@@ -290,13 +290,13 @@ describe('the consignment list', () => {
     await user().press(simpan());
     await settle();
     expect(alerts()).toEqual([['Error', 'Simpan Titip Jual']]);
-    expect(frontRoute()?.name).toBe('SellerJualTitip');
+    expect(currentRoute()?.name).toBe('SellerJualTitip');
     expect(screen.getByText(/^#1 /)).toBeOnTheScreen();
     await user().press(screen.getByRole('button', { name: 'OK' }));
     await user().press(simpan());
     await settle();
     expect(await server.control.log(CREATE)).toHaveLength(2);
-    expect(frontRoute()?.name).toBe('SellerJualTitipDetail');
+    expect(currentRoute()?.name).toBe('SellerJualTitipDetail');
   });
 
   test('"Simpan" is busy while the submission runs: a second press sends nothing', async () => {
@@ -307,7 +307,7 @@ describe('the consignment list', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled());
     await user().press(screen.getByRole('button', { name: 'Simpan' }));
     await server.received(CREATE);
-    await waitFor(() => expect(frontRoute()?.name).toBe('SellerJualTitipDetail'), { timeout: 4000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('SellerJualTitipDetail'), { timeout: 4000 });
     expect(await server.control.log(CREATE)).toHaveLength(1);
   });
 });
@@ -323,7 +323,7 @@ describe.each([
     expect(alerts()).toEqual([['Error', 'Get Category']]);
     expect(screen.queryByTestId(/^category-\d/)).toBeNull();
     await user().press(screen.getByTestId('header-back'));
-    expect(frontRoute()?.name).toBe('Main');
+    expect(stackRoutesNow().map((route) => route.name)).toEqual(['Main']);
   });
 
   test('answered slowly stays empty until the reply comes', async () => {

@@ -4,7 +4,7 @@ import { SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { frontRoute, openRoute, stackRoutesShown } from '../../../jest/support/routes';
+import { currentRoute, openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import { getBatchRows } from '../../api/selling';
 import { alertRecorder } from '../../platform/alertRecorder';
 import { pressBack } from '../../platform/backButton';
@@ -191,7 +191,7 @@ test('each hand-over opens its page with the rows as last loaded; coming back re
   ] as const) {
     await user().press(screen.getByText(label));
     await settle();
-    const front = frontRoute();
+    const front = currentRoute();
     expect(front?.name).toBe(route);
     const rows = (front?.params as { items: { order_batch_id: number; brand: string }[] }).items;
     expect(rows.map((row) => [row.order_batch_id, row.brand])).toEqual([
@@ -214,8 +214,8 @@ test.each([
   await openRoute('SellerJualTitipDetail', { id: OPEN_BATCH });
   await back();
   await settle();
-  expect(frontRoute()).toEqual({ name: 'Listing', params: { tab: 2 } });
-  expect(stackRoutesShown().map((route) => route.name)).toEqual([
+  expect(currentRoute()).toEqual({ name: 'Listing', params: { tab: 2 } });
+  expect(stackRoutesNow().map((route) => route.name)).toEqual([
     'Main',
     'SellerJualTitip',
     'SellerJualTitipDetail',

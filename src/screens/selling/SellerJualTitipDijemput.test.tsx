@@ -5,7 +5,7 @@ import { dateStandsAt } from '../../../jest/support/clock';
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { replyFaults, slowReply } from '../../../jest/support/replyFaults';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { frontRoute, openRoute, shownTab } from '../../../jest/support/routes';
+import { currentRoute, openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import { getBatchRows } from '../../api/selling';
 import { alertRecorder } from '../../platform/alertRecorder';
 import { pressBack } from '../../platform/backButton';
@@ -116,7 +116,7 @@ describe('the calendar', () => {
     // The sheet opens again on the month last shown, with that month's marks.
     await act(async () => pressBack());
     expect(screen.queryByTestId('calendar-sheet')).toBeNull();
-    expect(frontRoute()?.name).toBe('SellerJualTitipDijemput');
+    expect(currentRoute()?.name).toBe('SellerJualTitipDijemput');
     await openCalendar();
     expect(day('2025-07-13')).toBeDisabled();
   });
@@ -367,8 +367,8 @@ describe('the booked view', () => {
     ]);
     await user().press(screen.getByText(/Kembali ke beranda/));
     await settle();
-    expect(frontRoute()?.name).toBe('Main');
-    expect(shownTab()).toBe('Produk');
+    expect(stackRoutesNow().map((route) => route.name)).toEqual(['Main']);
+    expect(currentRoute()?.name).toBe('Produk');
   });
 
   test.each([
