@@ -214,7 +214,10 @@ export type ConsignmentBatchRow = Reply<typeof consignmentBatchRowSchema>;
 const batchRowsSchema = list(consignmentBatchRowSchema);
 
 /** The rows of one batch, by its code; a reply that is not a list fails as malformed. */
-export function getBatchRows(batchCode: string | number, options: CallOptions = {}): Promise<ConsignmentBatchRow[]> {
+export function getBatchRows(
+  batchCode: string | number,
+  options: CallOptions = {},
+): Promise<ConsignmentBatchRow[]> {
   return request({
     method: 'GET',
     path: '/v2/orderbatchlist',
