@@ -11,6 +11,8 @@ import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerConsignmentRoutes } from './routes/consignment';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
@@ -239,6 +241,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
+  registerConsignmentRoutes(app, ctx);
+  registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
