@@ -47,7 +47,7 @@ test('the seed seller starts a consignment from the Sell tab and follows her bat
   await signInOnLoginScreen(page, road.stack.appUrl, SEED_USERS.seller);
   await openSellTab(page);
   await entry(page, 'Titip Jual').click();
-  await page.getByText('SellerJualTitipKategori', { exact: true }).waitFor();
+  await page.getByText('Pilih Jenis Barang').waitFor();
 
   await page.evaluate(() => window.kalipodaTest?.navigate('Listing', { tab: 2 }));
   const newest = page.getByTestId('batch-row-TJ2506010003');
@@ -65,8 +65,9 @@ test('the seed seller starts a consignment from the Sell tab and follows her bat
   assert.equal(await page.locator('[data-testid^="batch-row-"]').count(), 3);
 
   await page.getByTestId('batch-row-TJ2504150004').click();
-  await page.getByText('SellerJualTitipDetail', { exact: true }).waitFor();
-  await page.getByText(/"id": "TJ2504150004"/).waitFor();
+  // The batch screen opens on top, its title the batch's code.
+  await page.getByTestId('batch-status').waitFor();
+  await page.getByText('#TJ2504150004', { exact: true }).last().waitFor();
   const asked = (await road.stack.control.log('/v2/orderbatchlistseller')).map((entry) => entry.path);
   assert.deepEqual(asked, [
     '/v2/orderbatchlistseller?limit=10&page=1&filter=0',

@@ -142,7 +142,7 @@ function earlierBatches(): ConsignmentBatch[] {
     const created = daysBefore(60 + 11 * i);
     const status = cancelled ? 'batal' : 'sudah diinspeksi';
     return {
-      id: 811 + i,
+      id: 790 + i,
       batch_code: `TJ${created.slice(2, 4)}${created.slice(5, 7)}${created.slice(8, 10)}${String(11 + i).padStart(4, '0')}`,
       seller_id: SARI,
       status: cancelled ? 4 : 3,
