@@ -15,7 +15,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
-import { cancelOrder, getOrder } from './orders';
+import { cancelOrder, getOrder, getPaymentPage } from './orders';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -60,6 +60,19 @@ const calls: Record<string, Call[]> = {
     .map((code) => () => getOrder(code, { token: buyerToken }))
     .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
   'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'GET /get/snaptoken': [
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardAwaiting, methodId: 2 }, { token: buyerToken }),
+    () =>
+      getPaymentPage(
+        'snaptoken',
+        { code: SEED_ORDER.cicilanBriAwaiting, methodId: 7, tenor: 6 },
+        { token: buyerToken },
+      ),
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/dana': [
+    () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
+  ],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),

@@ -5,6 +5,7 @@
 // The bundler hands back the module id of each image, which the image views and the preload both take.
 export const imageAssets = {
   'about-us.png': require('../../assets/images/img/about-us.png') as number,
+  'akulaku-logo.png': require('../../assets/images/img/akulaku-logo.png') as number,
   'all-model.png': require('../../assets/images/img/all-model.png') as number,
   'back-round.png': require('../../assets/images/img/back-round.png') as number,
   'back.png': require('../../assets/images/img/back.png') as number,
@@ -17,12 +18,15 @@ export const imageAssets = {
   'batal-pesanan.png': require('../../assets/images/img/batal-pesanan.png') as number,
   'cart-round.png': require('../../assets/images/img/cart-round.png') as number,
   'cart.png': require('../../assets/images/img/cart.png') as number,
+  'cicilan-BRI-logo.png': require('../../assets/images/img/cicilan-BRI-logo.png') as number,
+  'dana-logo.png': require('../../assets/images/img/dana-logo.png') as number,
   'edit-round.png': require('../../assets/images/img/edit-round.png') as number,
   'edit.png': require('../../assets/images/img/edit.png') as number,
   'faq.png': require('../../assets/images/img/faq.png') as number,
   'favorite.png': require('../../assets/images/img/favorite.png') as number,
   'filter-red.png': require('../../assets/images/img/filter-red.png') as number,
   'filter.png': require('../../assets/images/img/filter.png') as number,
+  'gopay-logo-2.png': require('../../assets/images/img/gopay-logo-2.png') as number,
   'header-jargon.png': require('../../assets/images/img/header-jargon.png') as number,
   'hubungi-kami.png': require('../../assets/images/img/hubungi-kami.png') as number,
   'icon-baru.png': require('../../assets/images/img/icon-baru.png') as number,
@@ -37,9 +41,12 @@ export const imageAssets = {
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
+  'kredivo-logo.png': require('../../assets/images/img/kredivo-logo.png') as number,
   'listing.png': require('../../assets/images/img/listing.png') as number,
   'log-out.png': require('../../assets/images/img/log-out.png') as number,
   'mail-icon.png': require('../../assets/images/img/mail-icon.png') as number,
+  'mastercard.png': require('../../assets/images/img/mastercard.png') as number,
+  'midtrans.png': require('../../assets/images/img/midtrans.png') as number,
   'nama-lengkap-icon.png': require('../../assets/images/img/nama-lengkap-icon.png') as number,
   'not-found.png': require('../../assets/images/img/not-found.png') as number,
   'password-icon.png': require('../../assets/images/img/password-icon.png') as number,
@@ -50,6 +57,7 @@ export const imageAssets = {
   'search.png': require('../../assets/images/img/search.png') as number,
   'share-round.png': require('../../assets/images/img/share-round.png') as number,
   'share.png': require('../../assets/images/img/share.png') as number,
+  'shopeepay-logo.png': require('../../assets/images/img/shopeepay-logo.png') as number,
   'syarat-ketentuan.png': require('../../assets/images/img/syarat-ketentuan.png') as number,
   'tabbar-cart-active.png': require('../../assets/images/img/tabbar-cart-active.png') as number,
   'tabbar-cart.png': require('../../assets/images/img/tabbar-cart.png') as number,
@@ -62,6 +70,8 @@ export const imageAssets = {
   'tabbar-menu.png': require('../../assets/images/img/tabbar-menu.png') as number,
   'tabbar-transaction-active.png': require('../../assets/images/img/tabbar-transaction-active.png') as number,
   'tabbar-transaction.png': require('../../assets/images/img/tabbar-transaction.png') as number,
+  'verified.png': require('../../assets/images/img/verified.png') as number,
+  'visa.png': require('../../assets/images/img/visa.png') as number,
 } as const;
 
 export type ImageName = keyof typeof imageAssets;

@@ -5,6 +5,15 @@ import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import {
+  OrderPaymentAkulaku,
+  OrderPaymentCicilanBri,
+  OrderPaymentDana,
+  OrderPaymentGopay,
+  OrderPaymentKredit,
+  OrderPaymentKredivo,
+  OrderPaymentShopee,
+} from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
@@ -59,14 +68,14 @@ export const tabRoutes = {
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
   Transfer: OrderPaymentTransfer,
-  Kredit: PlaceholderScreen,
-  Dana: PlaceholderScreen,
-  Gopay: PlaceholderScreen,
+  Kredit: OrderPaymentKredit,
+  Dana: OrderPaymentDana,
+  Gopay: OrderPaymentGopay,
   Bca: OrderPaymentBca,
-  Akulaku: PlaceholderScreen,
-  Kredivo: PlaceholderScreen,
-  CicilanBri: PlaceholderScreen,
-  Shopee: PlaceholderScreen,
+  Akulaku: OrderPaymentAkulaku,
+  Kredivo: OrderPaymentKredivo,
+  CicilanBri: OrderPaymentCicilanBri,
+  Shopee: OrderPaymentShopee,
   COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
