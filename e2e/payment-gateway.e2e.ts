@@ -79,7 +79,7 @@ test('a message from the page reloads the order at once; the close control leave
   await gateway.getByRole('button', { name: 'Kembali ke aplikasi' }).click();
   await page.getByTestId('payment-gateway').waitFor({ state: 'detached' });
   assert.equal(await orderRequests(), 2);
-  assert.match((await page.locator('iframe').count()) === 0 ? 'closed' : 'open', /closed/);
+  assert.equal(await page.locator('iframe').count(), 0);
 
   await page.getByRole('button', { name: 'Lanjutkan ke Pembayaran Aman' }).click();
   await gateway.getByText(`Pesanan ${SEED_ORDER.gopayAwaiting}`).waitFor();
