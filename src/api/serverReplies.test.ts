@@ -2,12 +2,14 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getMainCategories,
@@ -17,8 +19,12 @@ import {
 } from './catalogue';
 import { cancelOrder, getOrder, getPaymentPage } from './orders';
 import { setApiUrl } from './request';
+import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
 
 const signInBody = (email: string) =>
   ({
@@ -33,12 +39,13 @@ const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [() => getMainCategories()],
   'GET /get/subCategory': [
     () => getSubCategories(41),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -55,6 +62,22 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
+  ],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
   'GET /get/order': Object.values(SEED_ORDER)
     .filter((code) => code !== SEED_ORDER.sellerDelivered)
     .map((code) => () => getOrder(code, { token: buyerToken }))
@@ -109,7 +132,6 @@ const notCalledYet = new Set([
   'POST /auth/forgot',
   'POST /change/password',
   'GET /referralAmount',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
@@ -127,6 +149,7 @@ let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
   buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());

@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
-import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -15,6 +16,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Listing } from '../../screens/selling/Listing';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -108,8 +110,8 @@ export const stackRoutes = {
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
@@ -174,7 +176,7 @@ export const stackRoutes = {
   SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: FlowRecord }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
-  Listing: notBuiltYet<Optional<{ tab?: number }>>(),
+  Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
   ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
   ListingCairkanProses: notBuiltYet<Optional<object>>(),
