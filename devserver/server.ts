@@ -10,7 +10,9 @@ import { Overrides, RequestLog } from './core/traffic';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
@@ -248,6 +250,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
+  registerConsignmentRoutes(app, ctx);
+  registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);

@@ -84,6 +84,11 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  // selling
+  'icon-edit': [48, 48],
+  'icon-remove': [48, 48],
+  'icon-calendar': [60, 60],
+  'bubble-wrap-box': [900, 369],
   // orders and payments
   'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
   'bank-mandiri-logo': [216, 72],

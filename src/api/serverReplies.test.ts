@@ -12,14 +12,25 @@ import {
   getCategoryBanners,
   getCatalogue,
   getFilterOption,
+  getGroupCategories,
   getMainCategories,
   getModelGroups,
+  getParentCategories,
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { getHolidays } from './holidays';
 import { cancelOrder, getOrder, getPaymentPage } from './orders';
-import { setApiUrl } from './request';
-import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
+import { setApiUrl, setHolidayApiUrl } from './request';
+import {
+  calculatePrice,
+  createConsignmentBatch,
+  getBatchRows,
+  getSellerProducts,
+  setPublication,
+  updateBatch,
+  updatePrice,
+} from './selling';
 
 type Call = () => Promise<unknown>;
 
@@ -37,12 +48,39 @@ const signInBody = (email: string) =>
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
+/** The first day from tomorrow (WIB) that a pick-up can be booked on: no Sunday, no national holiday. */
+async function bookableDay(): Promise<string> {
+  const holidays = (await getHolidays()).map((h) => String(h.holiday_date));
+  const wibToday = new Date(Date.now() + 7 * 3_600_000);
+  for (let ahead = 1; ; ahead++) {
+    const day = new Date(wibToday.getTime() + ahead * 86_400_000);
+    const key = day.toISOString().slice(0, 10);
+    const [y, m, d] = key.split('-');
+    if (day.getUTCDay() !== 0 && !holidays.includes(`${y}-${m}-${Number(d)}`)) return key;
+  }
+}
+
+const consignedItem = {
+  brand: 'Samsung',
+  condition: 'Baru' as const,
+  quantity: '2',
+  model: 'Galaxy A15',
+  seller_note: '',
+  category_id: 41,
+  category: 'Handphone',
+};
+
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
   'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
-  'GET /get/categoryNew': [() => getMainCategories()],
+  'GET /get/categoryNew': [
+    () => getMainCategories(),
+    () => getParentCategories(),
+    () => getGroupCategories(50),
+  ],
   'GET /get/subCategory': [
     () => getSubCategories(41),
+    () => getSubCategories(47, { limit: 1000 }),
     () => getSubCategories(42),
     () => getSubCategories(999),
     () => getSubCategories(41, { limit: 8 }),
@@ -62,6 +100,27 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'POST /v2/productcreateseller': [() => createConsignmentBatch([consignedItem], { token: seller })],
+  'GET /v2/orderbatchlist/:batchCode': ['TJ2505200001', 'TJ2505280002', 'TJ2506010003', 'TJ2504150004'].map(
+    (code) => () => getBatchRows(code, { token: seller }),
+  ),
+  'PATCH /v2/orderbatchupdate/:batchId': [
+    async () => {
+      const day = await bookableDay();
+      return updateBatch(
+        803,
+        {
+          pickup_address: 'Jl. Melati No. 3',
+          pickup_phone_number: '081234567890',
+          pickup_start_date: `${day} 10:00`,
+          pickup_end_date: `${day} 10:30`,
+        },
+        { token: seller },
+      );
+    },
+    () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
+  ],
+  'GET /api': [() => getHolidays()],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),
@@ -149,6 +208,7 @@ let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  setHolidayApiUrl(server.url);
   seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
   buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
