@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
 import { Login } from '../../screens/auth/Login';
+import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
+import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
@@ -134,7 +137,7 @@ export const stackRoutes = {
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book
-  KeranjangAlamat: notBuiltYet<Given<{ addressSelected?: Id }>>(),
+  KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
   KeranjangPembayaran: notBuiltYet<
     Given<{
       address_id: Id;
@@ -146,11 +149,11 @@ export const stackRoutes = {
       osl?: unknown;
     }>
   >({ privateParams: ['reward', 'osl'] }),
-  KeranjangAlamatTambah: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  AddingAddress: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  KeranjangAlamatUbah: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  EditingAddress: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  Alamat: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  EditingAddress: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  Alamat: route<Optional<object>>(Alamat),
 
   // payments and orders
   ...orderPaymentRoutes(),
