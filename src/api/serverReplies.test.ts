@@ -15,6 +15,7 @@ import {
   getMainCategories,
   getModelGroups,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
 import { cancelOrder, getOrder } from './orders';
@@ -58,6 +59,11 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
   'GET /v1/getmodel': [
     () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
     () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
@@ -104,7 +110,6 @@ const notCalledYet = new Set([
   'POST /auth/forgot',
   'POST /change/password',
   'GET /referralAmount',
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
