@@ -67,6 +67,14 @@ const sizes = {
   'log-out': [72, 72],
   'isi-rekening': [72, 72],
   'icon-header-star-member-fix': [72, 72],
+  // seller listings, prices and publication
+  'listing-kosong': [450, 450], // shown at 150 x 150
+  'listing-delivery': [150, 120],
+  'listing-wait': [90, 90],
+  'listing-check': [90, 90],
+  'listing-money': [150, 105],
+  'icon-check': [165, 165],
+  'icon-alert': [180, 150],
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],

@@ -104,8 +104,9 @@ export interface Inspection {
 /** What the seller's listing screens read of a unit beside the catalogue fields. */
 export interface SellerSide {
   qc_price: number | null;
-  seller_price: number;
-  seller_fee: number;
+  /** Null while the unit has no price. */
+  seller_price: number | null;
+  seller_fee: number | null;
   release_date: string;
   is_delivery: boolean;
   order_match_id: number | null;
@@ -368,6 +369,7 @@ export interface Withdrawal {
   product_id: number;
   bank_account_id: number;
   amount: number;
+  /** 1 submitted and in process, 2 transferred, 3 refused. */
   status_id: number;
   created_at: string;
 }

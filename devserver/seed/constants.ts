@@ -59,6 +59,35 @@ export const PRODUCT = {
   smartwatch: 10013,
 } as const;
 
+/**
+ * Units of the seed seller (Sari) in the states her listings can show, beside the sold and live
+ * ones of the catalogue. None of them is live in the shop.
+ */
+export const SELLER_UNIT = {
+  /** A used phone without a price: "Pasang Harga Jual" and the inspection report. */
+  unpricedPhone: 10401,
+  /** A new unit without a price. */
+  unpricedNew: 10402,
+  /** A used smartwatch without a price (no printable report). */
+  unpricedWatch: 10403,
+  /** A priced used phone that is switched off. */
+  switchedOff: 10404,
+  /** A used tablet returned to the seller. */
+  returned: 10405,
+  /** A sold unit whose withdrawal was refused. */
+  withdrawalRefused: 10406,
+  /** Received by its buyer, no withdrawal yet: the proceeds can be withdrawn. */
+  fundsReady: 10128,
+  /** On its way to the buyer, not received yet. */
+  inDelivery: 10240,
+  /** Sold and received, but not consigned. */
+  notConsigned: 10296,
+  /** Its withdrawal has been transferred. */
+  withdrawalDone: 10147,
+  /** Its order still awaits payment. */
+  awaitingPayment: 10238,
+} as const;
+
 /** The guest cart that the seed holds, with three lines. */
 export const SEED_CART_ID = 812;
 export const SEED_CART_ITEM_COUNT = 3;

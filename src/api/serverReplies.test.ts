@@ -2,7 +2,7 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { SEED_ORDER, SEED_USERS } from '../../devserver/seed/constants';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
@@ -20,8 +20,12 @@ import {
 } from './catalogue';
 import { cancelOrder, getOrder } from './orders';
 import { setApiUrl } from './request';
+import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
 
 const signInBody = (email: string) =>
   ({
@@ -63,6 +67,17 @@ const calls: Record<string, Call[]> = {
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
     () => getSuggestions('zzzz'),
+  ],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
   ],
   'GET /v1/getmodel': [
     () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
@@ -126,6 +141,7 @@ let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
   buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());

@@ -9,6 +9,7 @@ import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Listing } from '../../screens/selling/Listing';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -168,7 +169,7 @@ export const stackRoutes = {
   SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: FlowRecord }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
-  Listing: notBuiltYet<Optional<{ tab?: number }>>(),
+  Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
   ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
   ListingCairkanProses: notBuiltYet<Optional<object>>(),
