@@ -4,7 +4,7 @@
 import { createControlClient } from '../../devserver/control';
 import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
-import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
+import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -109,6 +109,7 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
       const account = await signIn(signInBody('sari@kalipoda.test'));
@@ -124,7 +125,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /referralAmount',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
