@@ -26,6 +26,7 @@ import {
   getModelGroups,
   getParentCategories,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
@@ -123,6 +124,11 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
   'GET /get/address': [
     async () => getAddressList({ token: await buyer() }),
     async () => getAddressListOfAccount('1001', { token: await buyer() }),
@@ -236,7 +242,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',

@@ -5,6 +5,8 @@ import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { CariHasil } from '../../screens/catalogue/CariHasil';
+import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
@@ -128,8 +130,8 @@ export const stackRoutes = {
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
-  CariProduk: notBuiltYet<Optional<object>>(),
-  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  CariProduk: route<Optional<object>>(CariProduk),
+  CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
