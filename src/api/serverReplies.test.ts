@@ -26,11 +26,12 @@ import {
   getModelGroups,
   getParentCategories,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder } from './orders';
+import { cancelOrder, getOrder, getPaymentPage } from './orders';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
@@ -124,6 +125,11 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
   'GET /get/address': [
     async () => getAddressList({ token: await buyer() }),
     async () => getAddressListOfAccount('1001', { token: await buyer() }),
@@ -191,6 +197,19 @@ const calls: Record<string, Call[]> = {
     .map((code) => () => getOrder(code, { token: buyerToken }))
     .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
   'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'GET /get/snaptoken': [
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardAwaiting, methodId: 2 }, { token: buyerToken }),
+    () =>
+      getPaymentPage(
+        'snaptoken',
+        { code: SEED_ORDER.cicilanBriAwaiting, methodId: 7, tenor: 6 },
+        { token: buyerToken },
+      ),
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/dana': [
+    () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
+  ],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -227,7 +246,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
