@@ -29,6 +29,7 @@ export const imageAssets = {
     require('../../assets/images/img/icon-kalipoda-square-white.png') as number,
   'icon-kalipoda-square.png': require('../../assets/images/img/icon-kalipoda-square.png') as number,
   'icon-kalipoda.png': require('../../assets/images/img/icon-kalipoda.png') as number,
+  'icon-mutu-2.png': require('../../assets/images/img/icon-mutu-2.png') as number,
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
