@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Layout } from '../constants/Layout';
@@ -15,13 +15,28 @@ export interface BottomSheetProps {
   heightRatio?: number;
   children: ReactNode;
   testID?: string;
+  /** The handle closes the sheet when tapped. */
+  closeOnHandle?: boolean;
+  /** The handle bar's own size or colour, over the default. */
+  handleStyle?: StyleProp<ViewStyle>;
+  /** The backdrop's colour, over the default dimming. */
+  backdropColor?: string;
 }
 
 /**
  * The app's bottom sheet, above the whole window (the tab bar included): it slides up over a
  * dimmed backdrop, and a tap on the backdrop or the hardware back closes it.
  */
-export function BottomSheet({ visible, onClose, heightRatio, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  onClose,
+  heightRatio,
+  children,
+  testID,
+  closeOnHandle = false,
+  handleStyle,
+  backdropColor,
+}: BottomSheetProps) {
   const height = heightRatio === undefined ? undefined : Math.round(Layout.window.height * heightRatio);
   const [offset] = useState(() => new Animated.Value(Layout.window.height));
   useBackWhileVisible(visible, onClose);
@@ -36,7 +51,7 @@ export function BottomSheet({ visible, onClose, heightRatio, children, testID }:
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.frame}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropColor === undefined ? null : { backgroundColor: backdropColor }]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
@@ -50,9 +65,21 @@ export function BottomSheet({ visible, onClose, heightRatio, children, testID }:
           ]}
           testID={testID}
         >
-          <View style={styles.handleArea}>
-            <View style={styles.handle} />
-          </View>
+          {closeOnHandle ? (
+            <Pressable
+              style={styles.handleArea}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              testID={testID ? `${testID}-handle` : undefined}
+            >
+              <View style={[styles.handle, handleStyle]} />
+            </Pressable>
+          ) : (
+            <View style={styles.handleArea}>
+              <View style={[styles.handle, handleStyle]} />
+            </View>
+          )}
           {children}
         </Animated.View>
       </View>

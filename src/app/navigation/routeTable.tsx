@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -103,7 +104,7 @@ export const stackRoutes = {
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
-  ProdukDetail: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book

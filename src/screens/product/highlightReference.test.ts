@@ -47,7 +47,11 @@ describe('a highlight reference', () => {
     ['a field that is no list of groups', 'garansi;Layar;Ukuran Display', ''],
     ['names in another letter case', 'product_specification;informasi umum;Merek', ''],
     ['a joined reference with a unit', 'product_specification;Baterai;Kapasitas$ mAh', '3095 mAh'],
-    ['a joined reference with a missing part', 'qc$product_specification;Baterai;Kapasitas$ / $product_specification;Baterai;Volt', 'qc3095 / '],
+    [
+      'a joined reference with a missing part',
+      'qc$product_specification;Baterai;Kapasitas$ / $product_specification;Baterai;Volt',
+      'qc3095 / ',
+    ],
     ['a display size', 'product_specification;Layar;Ukuran Display', '6.1"'],
   ])('%s: %p shows %p', (_case, reference, shown) => {
     expect(resolveHighlightReference([reference], 0, phoneQc())).toBe(shown);

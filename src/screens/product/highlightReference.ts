@@ -73,7 +73,11 @@ export function parseHighlight(text: string | null | undefined): HighlightCells 
  * A Wi-Fi-only unit (its "Informasi Umum" group says exactly "Wi-Fi") shows that part in cell
  * `index`, whatever the text put there; shorter lists grow to reach it with empty cells.
  */
-export function applyWifiRule(cells: HighlightCells, index: number, qc: Fields | null | undefined): HighlightCells {
+export function applyWifiRule(
+  cells: HighlightCells,
+  index: number,
+  qc: Fields | null | undefined,
+): HighlightCells {
   if (findGroupPartValue(qc?.product_specification, 'Informasi Umum', WIFI_LABEL) !== 'Wi-Fi') return cells;
   const labels = [...cells.labels];
   const references = [...cells.references];
