@@ -23,6 +23,19 @@ export function currentRoute(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/**
+ * The Explore tab under the product screens shows no banners: its carousel animates on its own
+ * timers, which would draw outside the tests' act.
+ */
+export async function quietExplore(control: ControlClient): Promise<void> {
+  await control.override({
+    method: 'GET',
+    path: '/banner',
+    times: 'always',
+    body: { message: 'Success', data: [] },
+  });
+}
+
 /** Starts the app and pushes a product screen, then lets its requests finish unless told not to. */
 export async function openProduct(
   id: Id,

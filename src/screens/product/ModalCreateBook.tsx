@@ -47,7 +47,12 @@ export function ModalCreateBook({
         <PlaceholderImage source={image} style={styles.image} />
         <TextSemiBoldItalic style={styles.text}>{text}</TextSemiBoldItalic>
       </View>
-      <Pressable accessibilityRole="button" onPress={onOpenCart} style={styles.cartButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Lihat Keranjang"
+        onPress={onOpenCart}
+        style={styles.cartButton}
+      >
         <Ionicons name="cart-outline" size={20} color={Colors.corporateColorRed} />
         <TextSemiBold style={styles.cartLabel}>Lihat Keranjang</TextSemiBold>
       </Pressable>

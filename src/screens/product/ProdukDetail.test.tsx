@@ -7,6 +7,7 @@ import {
   appStack,
   currentRoute,
   openProduct,
+  quietExplore,
   productPage,
   showProductId,
   signedIn,
@@ -24,6 +25,7 @@ import { headerFades } from './ProdukDetailHeader';
 import { cutTitle } from './productRecord';
 
 const server = useFakeServer();
+beforeEach(() => quietExplore(server.control));
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
 
 const PATH = {
