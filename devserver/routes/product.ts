@@ -46,6 +46,7 @@ export function productRecordJson(ctx: ServerContext, state: State, p: Product) 
   const inspection = p.inspection;
   return {
     ...listItemJson(ctx, state, p),
+    is_available: p.is_available ? 1 : 0,
     image_gallery: images.map((image_link) => ({ image_link })),
     ...(images.length > 1
       ? { images_additional: { product_detail_web: images.map((img_url) => ({ img_url })) } }

@@ -1,9 +1,10 @@
 // The local server's replies to every operation the app calls, read through the app's own reply
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
+import { createControlClient } from '../../devserver/control';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { logout } from './auth';
-import { getTotalOrder } from './cart';
+import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
   getCatalogue,
@@ -12,6 +13,15 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import {
+  deleteWishlistByProduct,
+  getBannerProduct,
+  getOtherProducts,
+  getProductByGroup,
+  getSimulasi,
+  getWish,
+  postInterested,
+} from './product';
 import { setApiUrl } from './request';
 
 type Call = () => Promise<unknown>;
@@ -40,6 +50,31 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/productbygroup': [
+    () => getProductByGroup('10001'),
+    () => getProductByGroup('10002'),
+    () => getProductByGroup('10003'),
+    () => getProductByGroup('10013'),
+    () => getProductByGroup('99999'),
+    // Every seeded unit, so that no record of the seed trips the product screens' schema.
+    () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
+  ],
+  'GET /get/bannerProduct': [() => getBannerProduct('10013'), () => getBannerProduct('10001')],
+  'GET /get/otherproducts': [() => getOtherProducts('10001', 8), () => getOtherProducts('99999', 8)],
+  'GET /v1/simulasi': [() => getSimulasi('10001'), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    async () => getWish('10001', { token: await buyerToken() }),
+    async () => getWish('10009', { token: await buyerToken() }),
+  ],
+  'POST /post/interested': [async () => postInterested(10009, { token: await buyerToken() })],
+  'DELETE /destroy/wishlistbyproduct/:productId': [
+    async () => deleteWishlistByProduct(10001, { token: await buyerToken() }),
+  ],
+  'POST /admin/order/orderbuyer/createBook': [
+    async () => createBook({ pack: 100011, product: 10001, pack_quantity: 1 }, { token: await buyerToken() }),
+    async () =>
+      createBook({ pack: 100071, product: 10007, pack_quantity: 1 }, { token: await sellerToken() }),
+  ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
@@ -58,9 +93,7 @@ const notCalledYet = new Set([
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/createBook',
   'POST /admin/order/orderbuyer/changeOwnerShip',
-  'DELETE /destroy/wishlistbyproduct/:productId',
   'GET /get/provinces',
   'GET /get/regencies',
   'GET /get/districts',
@@ -68,6 +101,9 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
+const tokenOf = async (email: string) => (await createControlClient(server.url).signIn(email)).token;
+const buyerToken = () => tokenOf('budi@kalipoda.test');
+const sellerToken = () => tokenOf('sari@kalipoda.test');
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
