@@ -48,6 +48,14 @@ module.exports = {
       to: { path: '^src/app/', pathNot: appLeaves },
     },
     {
+      name: 'test-machinery-stays-out',
+      comment:
+        'The stand-in switch, the alert recorder and the test bridge are loaded by Jest and the browser tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/platform/(standIns|testBridge)\\.ts$'] },
+      to: { path: '^src/platform/(standIns|testBridge|alertRecorder)\\.ts$' },
+    },
+    {
       name: 'app-code-knows-no-tests',
       severity: 'error',
       from: { path: '^src/', pathNot: '\\.test\\.tsx?$' },

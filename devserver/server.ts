@@ -139,9 +139,18 @@ function registerImageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const brand = state.brands.find((b) => b.id === id);
       if (!brand) return undefined;
       const device = state.categories.find((c) => c.category_id === brand.cat_id)?.device ?? 'phone';
-      return { width: brand.iconWidth, height: brand.iconHeight, color: brand.color, device };
+      return {
+        name: brand.name,
+        width: brand.iconWidth,
+        height: brand.iconHeight,
+        color: brand.color,
+        device,
+      };
     },
-    bannerColour: (id) => ctx.state().banners.find((b) => b.id === id)?.color,
+    banner: (id) => {
+      const banner = ctx.state().banners.find((b) => b.id === id);
+      return banner && { color: banner.color, headline: banner.title };
+    },
   });
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', (req, reply) => {
     const image = store.get(req.params.kind, req.params.file);

@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportWeb } from '../scripts/export-web';
+import { scriptText, TEST_MACHINERY_MARKERS, testMachineryIn } from '../scripts/web-bundle';
 import { E2E_API_PORT } from './support/ports';
 
 const root = join(__dirname, '..');
@@ -20,6 +21,15 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_PUBLIC_TEST_BRIDGE: '1',
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
   });
+}
+
+// The release build's check looks for the test machinery by these markers; this build carries the
+// machinery, so each marker must find it here, or the check would pass on a build that ships it.
+const found = testMachineryIn(scriptText(join(root, 'dist/web-e2e')));
+const lost = TEST_MACHINERY_MARKERS.filter((marker) => !found.includes(marker));
+if (lost.length > 0) {
+  console.error(`✘ the test build no longer shows the markers of its test machinery: ${lost.join(', ')}`);
+  process.exit(1);
 }
 
 const only = process.argv.slice(2);

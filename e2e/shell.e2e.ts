@@ -33,3 +33,47 @@ test('the tab bar shows the five tabs and the badge of the stored cart', async (
   await page.getByText('Transaksi', { exact: true }).nth(1).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('the cart badge shows a count of three digits in full', async () => {
+  const { page, errors } = await road.newPage();
+  await road.stack.control.override({
+    method: 'GET',
+    path: '/admin/order/orderbuyer/getTotalOrder',
+    body: { error_code: '00', message: 'Success', data: { total_item: 120, id_osl: [], total_price: 0 } },
+  });
+  await page.goto(road.stack.appUrl);
+  const badge = page.getByTestId('tab-badge').first();
+  await badge.waitFor({ timeout: 20000 });
+  assert.equal((await badge.textContent())?.trim(), '120');
+
+  // The badge grows sideways: the count fits in it on one line, nothing of it cut off.
+  const fit = await badge.evaluate((element) => {
+    const text = element.firstElementChild as HTMLElement;
+    return {
+      badge: element.getBoundingClientRect(),
+      text: text.getBoundingClientRect(),
+      overflows: text.scrollWidth > text.clientWidth,
+    };
+  });
+  assert.equal(fit.overflows, false);
+  assert.ok(fit.badge.width > 14 && fit.badge.height === 14, JSON.stringify(fit.badge));
+  assert.ok(fit.text.left >= fit.badge.left && fit.text.right <= fit.badge.right);
+  assert.deepEqual(errors, []);
+});
+
+test("the test bridge opens a stack route with its parameters through the app's navigation", async () => {
+  const { page, errors } = await road.newPage();
+  await page.goto(road.stack.appUrl);
+  await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
+
+  await page.evaluate(() => window.kalipodaTest?.navigate('Profile', { userId: 1002 }));
+  await page.getByText('Profile', { exact: true }).waitFor();
+  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '') as unknown;
+  // Steps from outside the screens mark their parameters as not the route's first.
+  assert.deepEqual(params, { userId: 1002, initial: false });
+
+  await page.evaluate(() => window.kalipodaTest?.pressBack());
+  await page.getByText('Profile', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('Explore', { exact: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,4 +1,4 @@
-// A small static server for the exported web build: serves dist/web, and index.html for any path
+// A small static server for an exported web build: serves its folder, and index.html for any path
 // that is not a file, so the app's routes load on a reload.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';

@@ -1,3 +1,6 @@
+import { join } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { DeviceShape } from './model';
@@ -5,8 +8,10 @@ import { hashText } from './prng';
 
 /**
  * Pictures the server draws itself: a coloured background with a simple device silhouette or a
- * pattern of blocks. Real PNG or JPEG files with real pixel sizes, so the app's image measuring
- * sees the sizes it would see in production. Drawn on first request and kept.
+ * pattern of blocks, brand logos that spell the brand's name and banners with their title as
+ * headline (plain text in the repository's own OpenSans faces, no real marks). Real PNG or JPEG
+ * files with real pixel sizes, so the app's image measuring sees the sizes it would see in
+ * production. Drawn on first request and kept.
  */
 
 type Rgb = [number, number, number];
@@ -64,6 +69,17 @@ class Canvas {
     }
   }
 
+  /** Lays premultiplied RGBA pixels of the canvas's size over it. */
+  overlay(pixels: Buffer): void {
+    for (let i = 0; i < this.data.length; i += 4) {
+      const alpha = (pixels[i + 3] ?? 0) / 255;
+      if (alpha === 0) continue;
+      for (let k = 0; k < 3; k++) {
+        this.data[i + k] = Math.round((pixels[i + k] ?? 0) + (this.data[i + k] ?? 0) * (1 - alpha));
+      }
+    }
+  }
+
   png(): Buffer {
     const png = new PNG({ width: this.width, height: this.height });
     this.data.copy(png.data);
@@ -73,6 +89,50 @@ class Canvas {
   jpeg(): Buffer {
     return jpeg.encode({ data: this.data, width: this.width, height: this.height }, 80).data;
   }
+}
+
+const FONT_FILES = ['Bold', 'SemiBold'].map((face) =>
+  join(__dirname, `../../assets/fonts/OpenSans/OpenSans-${face}.ttf`),
+);
+
+function xmlText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+interface TextBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * One line of text, as large as fits the box and centred in its height; `align` "start" sets it
+ * at the box's left edge, "middle" in its middle. Drawn with the repository's own faces, never
+ * with the machine's, so the picture is the same everywhere.
+ */
+function drawText(
+  cv: Canvas,
+  text: string,
+  box: TextBox,
+  colour: Rgb,
+  options: { weight: 600 | 700; align: 'start' | 'middle' },
+): void {
+  const font = { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Open Sans' };
+  const svg = (size: number, x: number, baseline: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${cv.width}" height="${cv.height}">` +
+    `<text x="${x}" y="${baseline}" text-anchor="${options.align}" font-family="Open Sans" ` +
+    `font-weight="${options.weight}" font-size="${size}" fill="rgb(${colour.join(',')})">${xmlText(text)}</text></svg>`;
+  // Measure the ink at a trial size, then scale it into the box.
+  const trial = 100;
+  const ink = new Resvg(svg(trial, cv.width / 2, cv.height / 2), { font }).getBBox();
+  if (!ink || ink.width === 0 || ink.height === 0) return;
+  const scale = Math.min(box.width / ink.width, box.height / ink.height);
+  const top = (ink.y - cv.height / 2) * scale;
+  const baseline = box.y + (box.height - ink.height * scale) / 2 - top;
+  const x = options.align === 'middle' ? box.x + box.width / 2 : box.x;
+  const image = new Resvg(svg(trial * scale, x, baseline), { font, background: 'rgba(0,0,0,0)' }).render();
+  cv.overlay(image.pixels);
 }
 
 function mix(a: number, b: number, t: number): number {
@@ -205,7 +265,7 @@ function drawBlocks(cv: Canvas, seed: string, colour: Rgb, cells = 5): void {
   }
 }
 
-/** Horizontal bars standing for a word mark, as wide as the picture allows. */
+/** Horizontal bars standing for a word mark, as wide as the picture allows (payment logos). */
 function drawWordMark(cv: Canvas, seed: string, colour: Rgb): void {
   const h = hashText(seed);
   const bars = 3 + (h % 4);
@@ -230,8 +290,11 @@ export interface ImageCatalogue {
   productDevice(productId: number): DeviceShape | undefined;
   productColour(productId: number): string | undefined;
   categoryDevice(categoryId: number): { device: DeviceShape; color: string } | undefined;
-  brand(brandId: number): { width: number; height: number; color: string; device: DeviceShape } | undefined;
-  bannerColour(bannerId: number): string | undefined;
+  brand(
+    brandId: number,
+  ): { name: string; width: number; height: number; color: string; device: DeviceShape } | undefined;
+  /** A banner's colour and its headline (the banner's title). */
+  banner(bannerId: number): { color: string; headline: string } | undefined;
 }
 
 export interface DrawnImage {
@@ -273,12 +336,36 @@ function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | u
             ? IMAGE_SIZES.reward
             : IMAGE_SIZES.productBanner;
       const cv = new Canvas(w, h);
-      const base = parseHex(catalogue.bannerColour(id) ?? '#FF0600');
+      const banner = catalogue.banner(id);
+      const base = parseHex(banner?.color ?? '#FF0600');
       cv.gradient(base, darken(base, 0.35));
-      cv.rect(w * 0.06, h * 0.3, w * 0.4, h * 0.14, lighten(base, 0.8), h * 0.05);
-      cv.rect(w * 0.06, h * 0.52, w * 0.26, h * 0.1, lighten(base, 0.6), h * 0.04);
-      cv.rect(w * 0.06, h * 0.7, w * 0.14, h * 0.12, [255, 239, 155], h * 0.05);
       drawDevice(cv, id % 2 === 0 ? 'tablet' : 'phone', w * 0.78, h / 2, h * 0.9, lighten(base, 0.2));
+      if (kind === 'reward' || !banner) return cv;
+      // The headline on the left, and a call to look below it.
+      drawText(
+        cv,
+        banner.headline,
+        { x: w * 0.06, y: h * 0.16, width: w * 0.58, height: h * 0.36 },
+        [255, 255, 255],
+        {
+          weight: 700,
+          align: 'start',
+        },
+      );
+      const pill = { x: w * 0.06, y: h * 0.64, width: h * 0.9, height: h * 0.2 };
+      cv.rect(pill.x, pill.y, pill.width, pill.height, [255, 239, 155], pill.height / 2);
+      drawText(
+        cv,
+        'Lihat sekarang',
+        {
+          x: pill.x + pill.height / 2,
+          y: pill.y + pill.height * 0.22,
+          width: pill.width - pill.height,
+          height: pill.height * 0.56,
+        },
+        darken(base, 0.5),
+        { weight: 600, align: 'middle' },
+      );
       return cv;
     }
     case 'category': {
@@ -293,7 +380,23 @@ function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | u
     case 'brand': {
       const brand = catalogue.brand(id);
       const cv = new Canvas(brand?.width ?? 120, brand?.height ?? 70);
-      drawWordMark(cv, name, parseHex(brand?.color ?? '#333333'));
+      const colour = parseHex(brand?.color ?? '#333333');
+      if (!brand) {
+        drawWordMark(cv, name, colour);
+        return cv;
+      }
+      // The brand's name as its logo, in its colour, over a thin bar of the same colour.
+      drawText(
+        cv,
+        brand.name,
+        { x: cv.width * 0.08, y: cv.height * 0.18, width: cv.width * 0.84, height: cv.height * 0.5 },
+        colour,
+        {
+          weight: 700,
+          align: 'middle',
+        },
+      );
+      cv.rect(cv.width * 0.3, cv.height * 0.78, cv.width * 0.4, Math.max(2, cv.height * 0.05), colour, 2);
       return cv;
     }
     case 'model': {

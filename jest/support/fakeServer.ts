@@ -1,5 +1,7 @@
 // Each test file runs its own fake merchant server on a free port of 127.0.0.1 and points the
 // app's request function at it; the server goes back to its seed after every test.
+import { act } from '@testing-library/react-native';
+
 import { createControlClient } from '../../devserver/control';
 import { type RunningServer, startServer } from '../../devserver/server';
 import { setApiUrl } from '../../src/api/request';
@@ -13,12 +15,31 @@ export interface FakeServerHandle {
   received(path: string, count?: number): Promise<void>;
 }
 
+/**
+ * The control client with every call made inside act: a screen's timers and replies that land
+ * while a test waits on the server (its log, an override) are then part of the test's act scope,
+ * however slow the machine, instead of warning that an update was not wrapped in act.
+ */
+function withinAct(client: ControlClient): ControlClient {
+  const wrapped = {} as Record<string, unknown>;
+  for (const [name, call] of Object.entries(client) as [string, (...args: unknown[]) => Promise<unknown>][]) {
+    wrapped[name] = async (...args: unknown[]) => {
+      let result: unknown;
+      await act(async () => {
+        result = await call(...args);
+      });
+      return result;
+    };
+  }
+  return wrapped as unknown as ControlClient;
+}
+
 export function useFakeServer(): FakeServerHandle {
   let server: RunningServer | undefined;
   let control: ControlClient | undefined;
   beforeAll(async () => {
     server = await startServer({ port: 0, host: '127.0.0.1' });
-    control = createControlClient(server.url);
+    control = withinAct(createControlClient(server.url));
     setApiUrl(server.url);
   });
   afterEach(() => {

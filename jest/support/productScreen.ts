@@ -1,21 +1,16 @@
 // Opens a product screen in the whole app, as a card or a link would, for the product screens' tests.
-import type { NavigationState } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../src/app/navigation/NavigationService';
-import { navigateTo, pushRoute, type StackNavigation } from '../../src/app/navigation/steps';
+import { navigateTo } from '../../src/app/navigation/steps';
 import type { Id } from '../../src/app/routes';
 import type { ControlClient } from './fakeServer';
-import { type AppStart, renderApp, settle } from './renderApp';
+import { appStack, openRoute, stackRoutesNow } from './openRoute';
+import { type AppStart, renderApp } from './renderApp';
 
-export const appStack: StackNavigation = {
-  dispatch: (action) => navigationRef.dispatch(action),
-  getState: () => navigationRef.getRootState(),
-};
-
-/** The routes on the stack, bottom first. */
+/** The names of the routes on the stack, bottom first. */
 export function stackNames(): string[] {
-  return (navigationRef.getRootState() as NavigationState).routes.map((route) => route.name);
+  return stackRoutesNow().map((route) => route.name);
 }
 
 /** The route in front (inside the tab bar, the tab). */
@@ -42,13 +37,12 @@ export async function openProduct(
   start: AppStart & { route?: 'ProdukDetail' | 'ProdukDetailBaru' } = {},
 ): Promise<void> {
   await renderApp(start);
-  await act(async () => pushRoute(appStack, start.route ?? 'ProdukDetail', { id }));
-  if (start.settle !== false) await settle();
+  await openRoute(start.route ?? 'ProdukDetail', { id }, { settle: start.settle });
 }
 
 /** Shows another id on the product screen in front, as a link to an open screen does. */
 export async function showProductId(id: Id, route: 'ProdukDetail' | 'ProdukDetailBaru' = 'ProdukDetail') {
-  await act(async () => navigateTo(appStack, route, { id }));
+  await act(async () => navigateTo(appStack(), route, { id }));
 }
 
 /** Queries within the product page in front (screens below it stay drawn). */

@@ -3,7 +3,7 @@
 // field names.
 
 import { type QueryValue, request } from './request';
-import { list, maybe, record, type Reply, v } from './schema';
+import { inServerOrder, list, maybe, record, type Reply, v } from './schema';
 
 /** A running flash sale's prices of a listing. */
 export const flashSaleSchema = record({
@@ -210,13 +210,17 @@ export type ConditionFilter = Reply<typeof conditionFilterSchema>;
  * The filter choices of a catalogue or search, GET /v1/getFilterOption. The order of the four
  * keys as the server sends them is the order of the filter bar's buttons.
  */
-export const filterOptionsSchema = record({
-  specification: specificationFilterSchema,
-  /** Its first element carries the model groups; the app sets no `active` on it. */
-  model: list(record({ product_tag: list(modelTagSchema) })),
-  price: priceFilterSchema,
-  filter: conditionFilterSchema,
-});
+const modelGroupsSchema = list(record({ product_tag: list(modelTagSchema) }));
+
+export const filterOptionsSchema = inServerOrder(
+  record({
+    specification: specificationFilterSchema,
+    /** Its first element carries the model groups; the app sets no `active` on it. */
+    model: modelGroupsSchema,
+    price: priceFilterSchema,
+    filter: conditionFilterSchema,
+  }),
+);
 export type FilterOptions = Reply<typeof filterOptionsSchema>;
 
 /** The parameters of a filter-option request, in order; every value is percent-encoded when sent. */
@@ -265,6 +269,32 @@ export function getFilterOption(
     headers: 'none',
     signal: options.signal,
   });
+}
+
+const modelGroupsReplySchema = record({ model: maybe(modelGroupsSchema) });
+export type ModelGroupsReply = Reply<typeof modelGroupsReplySchema>;
+
+/**
+ * The model groups of one brand, as the filter options of its sub-category carry them: the model
+ * drawer and the all-models screen read only `model` of the reply. A public read without headers.
+ */
+export function getModelGroups(
+  subCategoryId: RouteId | undefined,
+  options: { signal?: AbortSignal } = {},
+): Promise<ModelGroupsReply> {
+  return request({
+    method: 'GET',
+    path: '/v1/getFilterOption',
+    schema: modelGroupsReplySchema,
+    query: { subCategoryId: subCategoryId ?? 'null' },
+    headers: 'none',
+    signal: options.signal,
+  });
+}
+
+/** The model groups of a reply: the first element's product_tag, none when the list is empty. */
+export function modelGroupsOf(reply: ModelGroupsReply): ModelTag[] | null {
+  return reply.model?.[0]?.product_tag ?? null;
 }
 
 const bannersReplySchema = record({ data: maybe(list(bannerSchema)) });

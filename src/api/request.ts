@@ -1,4 +1,5 @@
 import { AppConfig } from '../app/AppConfig';
+import { registerReset } from '../platform/resets';
 import { type Reply, type ReplySchema, v } from './schema';
 import { readStoredToken } from './session';
 
@@ -97,6 +98,8 @@ let timeoutMs: number = AppConfig.requestTimeoutMs;
 export function setRequestTimeout(ms: number): void {
   timeoutMs = ms;
 }
+// The server's address is the test file's own (set once per file); the wait goes back after each test.
+registerReset(() => setRequestTimeout(AppConfig.requestTimeoutMs));
 
 /** Points the app at another server origin (tests run their own server on a free port). */
 export function setApiUrl(origin: string): void {

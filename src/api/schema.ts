@@ -38,3 +38,27 @@ export function matches<S extends ReplySchema>(schema: S, value: unknown): Reply
   const result = v.safeParse(schema, value);
   return result.success ? result.output : null;
 }
+
+/**
+ * A record checked by a schema whose keys keep the order in which the server sent them (a schema
+ * of its own puts the keys it names first), for the records whose key order is shown.
+ */
+export function inServerOrder<S extends v.GenericSchema<unknown, Record<string, unknown>>>(schema: S) {
+  return v.pipe(
+    v.unknown(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const result = v.safeParse(schema, dataset.value);
+      if (!result.success) {
+        addIssue({ message: result.issues[0].message });
+        return NEVER;
+      }
+      const parsed = result.output;
+      const ordered: Record<string, unknown> = {};
+      for (const key of Object.keys(dataset.value as Record<string, unknown>)) {
+        if (key in parsed) ordered[key] = parsed[key];
+      }
+      for (const key of Object.keys(parsed)) if (!(key in ordered)) ordered[key] = parsed[key];
+      return ordered as v.InferOutput<S>;
+    }),
+  );
+}

@@ -10,6 +10,7 @@ import {
   getCatalogue,
   getFilterOption,
   getMainCategories,
+  getModelGroups,
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
@@ -47,6 +48,8 @@ const calls: Record<string, Call[]> = {
     () => getFilterOption({ categoryId: 41, subCategoryId: 101 }),
     () => getFilterOption({ categoryId: 41, subCategoryId: 'null', productType: 'null' }),
     () => getFilterOption({ query: 'samsung' }),
+    () => getModelGroups(102),
+    () => getModelGroups(9999),
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],

@@ -1,7 +1,7 @@
 /**
- * The app's compiled-in settings. Addresses and ids that differ between the merchant's servers and
- * this project's local server come from build-time variables (EXPO_PUBLIC_*), with the production
- * values' form as defaults where the value is public.
+ * The app's compiled-in settings. A build may name other addresses and ids with build-time
+ * variables (EXPO_PUBLIC_*): the builds for this project's local server (`npm start`, the tests,
+ * the benchmark) give EXPO_PUBLIC_API_URL. A build that names nothing talks to the merchant.
  */
 function setting(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -14,11 +14,12 @@ const env = {
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
 };
 
-export const LOCAL_API_URL = 'http://127.0.0.1:8787';
+/** The merchant's server API, on its own https origin. */
+export const MERCHANT_API_URL = 'https://api.kalipoda.id';
 
 export const AppConfig = {
-  /** Origin of the merchant's server API, no trailing slash. */
-  apiUrl: (env.apiUrl ?? LOCAL_API_URL).replace(/\/+$/, ''),
+  /** Origin of the server API, no trailing slash: the merchant's unless the build names another. */
+  apiUrl: (env.apiUrl ?? MERCHANT_API_URL).replace(/\/+$/, ''),
   /** How long a request waits for its whole reply before it fails as having no answer. */
   requestTimeoutMs: 30000,
   versionName: '4.6.11',

@@ -10,31 +10,33 @@ import { splashStandIn } from '../platform/splash';
 import { AppConfig } from './AppConfig';
 import { AppRoot } from './AppRoot';
 import { handleLink, handleNotificationOpened } from './linking/routers';
-import { navigationRef, resetNavigationServiceForTests } from './navigation/NavigationService';
+import { navigationRef } from './navigation/NavigationService';
 
 jest.mock('./linking/routers', () => ({ handleLink: jest.fn(), handleNotificationOpened: jest.fn() }));
 
 useFakeServer();
 
-// The push service starts when the root module loads, before any test runs.
+// The push service starts and the splash is kept up when the root module loads, before any test.
 const pushStartsAtLoad = [...pushStandIn.calls().init];
+const splashAtLoad = [...splashStandIn.calls()];
 
 beforeEach(() => {
-  resetNavigationServiceForTests();
   jest.mocked(handleLink).mockClear();
   jest.mocked(handleNotificationOpened).mockClear();
 });
 
 describe('start-up', () => {
-  test('keeps the splash up while the preload runs, then shows the tab bar and hides the splash', async () => {
+  test('keeps the splash up from its load while the preload runs, then shows the tab bar and hides the splash', async () => {
+    expect(splashAtLoad).toEqual(['keep']);
     const release = preloaderStandIn.hold();
+    const before = splashStandIn.calls().length;
     await render(<AppRoot />);
-    expect(splashStandIn.calls()).toEqual(['keep']);
     expect(screen.queryByText('Explore')).toBeNull();
+    expect(splashStandIn.calls().slice(before)).toEqual([]);
 
     await act(async () => release());
     await screen.findByText('Explore');
-    expect(splashStandIn.calls()).toEqual(['keep', 'hide']);
+    expect(splashStandIn.calls().slice(before)).toEqual(['hide']);
     expect(preloaderStandIn.calls().fonts).toEqual(
       expect.arrayContaining([
         'Ionicons',
@@ -69,13 +71,7 @@ describe('start-up', () => {
   ])('still shows the app when %s to preload', async (_name, outcome) => {
     preloaderStandIn.setOutcomes(outcome);
     await renderApp();
-    expect(splashStandIn.calls()).toEqual(['keep', 'hide']);
-  });
-
-  test('still preloads and shows the app when the splash cannot be kept up', async () => {
-    splashStandIn.setKeepFails(true);
-    await renderApp();
-    expect(preloaderStandIn.calls().images).toBeGreaterThan(0);
+    expect(splashStandIn.calls()).toEqual(['hide']);
   });
 
   test('hands the start link to the link router once, after the navigation container is ready', async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '../components/toastConfig';
@@ -20,7 +20,10 @@ import { navigationLinking } from './navigation/linkingConfig';
 import { flag, navigationRef } from './navigation/NavigationService';
 import { AppContextProvider } from './state/AppContext';
 
-// At program load, before the root first shows.
+// At program load, before the root first shows. The splash is kept up from here, as its library
+// advises: asked for later, from the root's first effect, it may already have gone. Its failure
+// is caught here, so that it is never an unhandled rejection; the preload runs either way.
+const splashKept = splashScreen.keepVisible().catch(() => undefined);
 pushService.init(AppConfig.oneSignalAppId);
 setBackFallback(() => {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -38,11 +41,8 @@ export function AppRoot() {
   useEffect(() => {
     let mounted = true;
     void (async () => {
-      try {
-        await splashScreen.keepVisible();
-      } catch {
-        // Without splash control the preload still runs; the UI shows when it has settled.
-      }
+      // Without splash control the preload still runs; the UI shows when it has settled.
+      await splashKept;
       await loadAssets();
       if (mounted) setReady(true);
     })();
@@ -75,7 +75,7 @@ export function AppRoot() {
   return (
     <GestureRoot>
       <AppFrame>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <AppContextProvider>
             <NavigationContainer ref={navigationRef} linking={navigationLinking}>
               <AppNavigator />

@@ -1,3 +1,5 @@
+import { registerReset } from '../platform/resets';
+
 /** The time this run of the app started, taken once when the app loads its screens. */
 let startedAt = Date.now();
 
@@ -8,3 +10,8 @@ export const appStart = {
     startedAt = time;
   },
 };
+
+// A test starts the app anew, now.
+registerReset(() => {
+  startedAt = Date.now();
+});

@@ -134,7 +134,10 @@ let last: Promise<BookingOutcome | void> = Promise.resolve();
  * stores the cart id the server answers when none was stored, refreshes the cart summary without
  * waiting for it and logs the add-to-cart events. Failures show here; the caller gets the outcome.
  */
-export function _masukanKeranjang(request: CreateBookRequest, caller: BookingCaller): Promise<BookingOutcome> {
+export function _masukanKeranjang(
+  request: CreateBookRequest,
+  caller: BookingCaller,
+): Promise<BookingOutcome> {
   const run = last
     .then(() => book(request, caller))
     .catch((error: unknown): BookingOutcome => {

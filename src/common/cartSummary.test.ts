@@ -1,7 +1,7 @@
 import { useFakeServer } from '../../jest/support/fakeServer';
 import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../../devserver/seed/constants';
 import { storeKey } from '../api/session';
-import { alertRecorder } from '../platform/alerts';
+import { alertRecorder } from '../platform/alertRecorder';
 import { keyValueStore } from '../platform/storage';
 import { _getTotalOrder, _getTotalOrderForTabIcon } from './cartSummary';
 

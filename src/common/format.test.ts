@@ -31,15 +31,18 @@ test.each([
 });
 
 describe('avatar colours', () => {
+  // Hues worked out by the formula, the shift on 32 bits and the sum uncut: "Andi Saputra" hashes
+  // to 4191396674 (cutting the sum each step would give -62), "Toko HP Jaya" to -4812819242.
   test.each([
     ['', 'hsl(0, 30%, 80%)'],
     ['a', 'hsl(97, 30%, 80%)'],
     ['Budi', 'hsl(328, 30%, 80%)'],
+    ['Andi Saputra', 'hsl(194, 30%, 80%)'],
+    ['Kalipoda Official', 'hsl(268, 30%, 80%)'],
+    ['Sari Wulandari', 'hsl(-244, 30%, 80%)'],
+    ['Toko HP Jaya', 'hsl(-122, 30%, 80%)'],
+    ['Toko Elektronik Sumber Rejeki Jaya Abadi', 'hsl(223, 30%, 80%)'],
   ])('colorCalculation(%p) is %p', (name, colour) => {
     expect(colorCalculation(name)).toBe(colour);
-  });
-
-  test('a hash that overflows 32 bits stays a whole number and may be negative', () => {
-    expect(colorCalculation('Toko Elektronik Sumber Rejeki Jaya Abadi')).toMatch(/^hsl\(-?\d+, 30%, 80%\)$/);
   });
 });

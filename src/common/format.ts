@@ -35,12 +35,15 @@ export function formatDateTimeWib(time: string | number | Date): string {
 
 /**
  * The placeholder colour of an avatar without an image: a hue from the name's hash. The hash
- * starts at 0 and for each UTF-16 unit c becomes c + (hash << 5) − hash, on 32 bits.
+ * starts at 0 and for each UTF-16 unit c becomes c + (hash << 5) − hash, where only the shift is
+ * taken on 32 bits: the sum itself is not cut, so it may grow past 32 bits (it stays a whole
+ * number well within a double's exact range). The hue is its remainder by 360, negative for a
+ * negative hash, which CSS turns the other way round the circle.
  */
 export function colorCalculation(name: string): string {
   let hash = 0;
   for (let i = 0; i < name.length; i++) {
-    hash = (name.charCodeAt(i) + ((hash << 5) - hash)) | 0;
+    hash = name.charCodeAt(i) + ((hash << 5) - hash);
   }
   return `hsl(${hash % 360}, 30%, 80%)`;
 }

@@ -5,7 +5,7 @@ import { useFakeServer } from '../../jest/support/fakeServer';
 import { renderApp, settle } from '../../jest/support/renderApp';
 import { navigationRef } from '../app/navigation/NavigationService';
 import { pushRoute } from '../app/navigation/steps';
-import { alertRecorder } from '../platform/alerts';
+import { alertRecorder } from '../platform/alertRecorder';
 import { analyticsRecorder } from '../platform/analytics';
 import { googleSignInStandIn } from '../platform/googleSignIn';
 import { keyValueStore } from '../platform/storage';

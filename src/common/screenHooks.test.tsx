@@ -4,7 +4,7 @@ import { useFakeServer } from '../../jest/support/fakeServer';
 import { getTotalOrder } from '../api/cart';
 import { getBanners } from '../api/catalogue';
 import { setRequestTimeout } from '../api/request';
-import { alertRecorder } from '../platform/alerts';
+import { alertRecorder } from '../platform/alertRecorder';
 import { useLoad } from './useLoad';
 import { useSubmit } from './useSubmit';
 

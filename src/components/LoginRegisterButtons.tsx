@@ -7,7 +7,7 @@ import { FontText } from './TextFaces';
 export type LoginRegisterTarget = 'Login' | 'Daftar';
 
 export interface LoginRegisterButtonsProps {
-  /** Extra style of the row. */
+  /** Extra style of the row, laid over its own (10 above and below). */
   styleContainer?: StyleProp<ViewStyle>;
   /** Called with the screen the pressed button stands for. */
   loginCallback: (choice: { screenTarget: LoginRegisterTarget }) => void;
@@ -41,7 +41,7 @@ export function LoginRegisterButtons({ styleContainer, loginCallback }: LoginReg
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', marginVertical: 10 },
   button: { flex: 1, height: 40, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   gap: { width: 10 },
   login: { backgroundColor: Colors.corporateColorRed },

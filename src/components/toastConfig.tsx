@@ -13,7 +13,7 @@ function DefaultToast({ text1, props }: ToastConfigParams<ToastViewProps>) {
   const action = props.action;
   return (
     <View style={styles.box} testID="toast-default">
-      <TextRegular style={styles.text}>{text1}</TextRegular>
+      <TextRegular style={[styles.text, props.textStyle]}>{text1}</TextRegular>
       {action && (
         <Pressable
           accessibilityRole="button"

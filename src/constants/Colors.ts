@@ -62,8 +62,6 @@ export const Colors = {
   bootstrapWarnBorder: '#FAEBCC',
   // overlays the whole app shares
   overlayDim: 'rgba(30, 30, 30, 0.5)',
-  /** The backdrop of the product screens' sheets. */
-  overlaySheet: 'rgba(0, 0, 0, 0.75)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

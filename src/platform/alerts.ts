@@ -1,5 +1,6 @@
-import { createEmitter } from './emitter';
 import { systemAlertPresenter } from './device/alerts';
+import { createEmitter } from './emitter';
+import { registerReset } from './resets';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -17,19 +18,26 @@ export interface ShownAlert {
   cancelable: boolean;
 }
 
-/** Shows an alert on the device: the system dialog on a phone, the app's own host elsewhere. */
+/** Shows an alert in the device's own dialog and reports the button pressed (null: dismissed). */
 export type AlertPresenter = (alert: ShownAlert, close: (buttonIndex: number | null) => void) => void;
 
+// Each alert is shown once: by the system dialog where the device has one (a phone), otherwise
+// (the browser, and tests that draw alerts in the app) by the app's own `AlertHost`, which draws
+// the alerts listed here.
+let drawnInApp = false;
 let presenter: AlertPresenter | null = systemAlertPresenter;
 let nextId = 1;
 let open: ShownAlert[] = [];
-const history: ShownAlert[] = [];
 const openChanged = createEmitter<readonly ShownAlert[]>();
+
+function setOpen(next: ShownAlert[]) {
+  open = next;
+  openChanged.emit(open);
+}
 
 function close(alert: ShownAlert, buttonIndex: number | null) {
   if (!open.some((a) => a.id === alert.id)) return;
-  open = open.filter((a) => a.id !== alert.id);
-  openChanged.emit(open);
+  setOpen(open.filter((a) => a.id !== alert.id));
   if (buttonIndex !== null) alert.buttons[buttonIndex]?.onPress?.();
 }
 
@@ -50,13 +58,19 @@ export function showAlert(
     buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
     cancelable: options?.cancelable ?? false,
   };
-  history.push(alert);
-  open = [...open, alert];
-  openChanged.emit(open);
-  if (presenter) presenter(alert, (index) => close(alert, index));
+  if (presenter) {
+    let answered = false;
+    presenter(alert, (index) => {
+      if (answered) return;
+      answered = true;
+      if (index !== null) alert.buttons[index]?.onPress?.();
+    });
+  } else {
+    setOpen([...open, alert]);
+  }
 }
 
-/** The app's own alert host (web, tests) reads and answers the open alerts through these. */
+/** The app's own alert host reads and answers the alerts it draws through these. */
 export const alertHost = {
   open: (): readonly ShownAlert[] => open,
   subscribe: openChanged.subscribe,
@@ -70,17 +84,19 @@ export const alertHost = {
   },
 };
 
-/** What tests and the browser test bridge read and reset. */
-export const alertRecorder = {
-  history: (): readonly ShownAlert[] => history,
-  /** Forgets every alert; a host still drawn keeps what it shows until the next alert. */
-  clear() {
-    history.length = 0;
-    open = [];
-  },
-};
-
-/** Draws alerts with the app's own host instead of the system dialog (the web build and tests). */
-export function drawAlertsInApp() {
+/** Draws alerts with the app's own host instead of the system dialog, from now on (Jest tests). */
+export function drawAlertsInApp(): void {
+  drawnInApp = true;
   presenter = null;
 }
+
+/** A test of a phone's own path: alerts go to the system dialog until the next reset. */
+export function useSystemAlertDialog(): void {
+  presenter = systemAlertPresenter;
+}
+
+// A host still drawn keeps what it shows until the next alert.
+registerReset(() => {
+  open = [];
+  presenter = drawnInApp ? null : systemAlertPresenter;
+});

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { createEmitter } from './emitter';
+import { registerReset } from './resets';
 
 export type AppActivity = 'active' | 'inactive' | 'background';
 
@@ -29,7 +30,8 @@ export const appActivityStandIn = {
     standInState = state;
     standInChanges.emit(state);
   },
-  clear() {
-    standInState = null;
-  },
 };
+
+registerReset(() => {
+  standInState = null;
+});

@@ -1,4 +1,5 @@
 import { attachDeviceBackButton, exitDeviceApp } from './device/backButton';
+import { registerReset } from './resets';
 
 /** A hardware-back handler: returns true when it consumed the press. */
 export type BackPressHandler = () => boolean;
@@ -54,7 +55,12 @@ export function exitApp(): void {
 export const backRecorder = {
   exitCount: () => exits,
   handlerCount: () => handlers.length,
-  clear() {
-    exits = 0;
-  },
 };
+
+// The fallback stays: it is the app's wiring, set once when the root loads.
+registerReset(() => {
+  handlers.length = 0;
+  detachDevice?.();
+  detachDevice = null;
+  exits = 0;
+});

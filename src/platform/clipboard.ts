@@ -1,4 +1,5 @@
 import { deviceClipboard } from './device/clipboard';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface ClipboardService {
@@ -20,7 +21,8 @@ export const clipboard = service.facade;
 export const clipboardStandIn = {
   use: service.useStandIn,
   copied: () => copied,
-  clear() {
-    copied.length = 0;
-  },
 };
+
+registerReset(() => {
+  copied.length = 0;
+});

@@ -1,4 +1,5 @@
 import { deviceImagePicker } from './device/imagePicker';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 /** A photo chosen from the image library. */
@@ -29,7 +30,8 @@ export const imagePickerStandIn = {
   setNextImage(image: PickedImage | null) {
     next = image;
   },
-  clear() {
-    next = null;
-  },
 };
+
+registerReset(() => {
+  next = null;
+});

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface ImageSizeService {
@@ -36,7 +37,8 @@ export const imageSizeStandIn = {
   setAnswer(next: (uri: string) => Answer) {
     answer = next;
   },
-  clear() {
-    answer = () => ({ width: 120, height: 70 });
-  },
 };
+
+registerReset(() => {
+  answer = () => ({ width: 120, height: 70 });
+});

@@ -1,5 +1,6 @@
 import { InteractionManager } from 'react-native';
 
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface InteractionsService {
@@ -43,10 +44,11 @@ export const interactionsStandIn = {
       for (const task of waiting.splice(0)) task();
     };
   },
-  /** How many tasks were queued since the last clear. */
+  /** How many tasks were queued since the last reset. */
   queuedCount: () => queued,
-  clear() {
-    held = null;
-    queued = 0;
-  },
 };
+
+registerReset(() => {
+  held = null;
+  queued = 0;
+});

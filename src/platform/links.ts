@@ -1,5 +1,6 @@
 import { createEmitter } from './emitter';
 import { deviceLinks } from './device/links';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface LinkService {
@@ -41,8 +42,9 @@ export const linksStandIn = {
   },
   emitLink: (url: string) => incoming.emit(url),
   opened: () => opened,
-  clear() {
-    initialLink = null;
-    opened.length = 0;
-  },
 };
+
+registerReset(() => {
+  initialLink = null;
+  opened.length = 0;
+});

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { AlertHost } from './AlertHost';
-import { alertHost, alertRecorder, showAlert } from './alerts';
+import { alertRecorder } from './alertRecorder';
+import { alertHost, showAlert, useSystemAlertDialog } from './alerts';
 import { addBackHandler, backRecorder, exitApp, pressBack, setBackFallback } from './backButton';
 import { pushService, pushStandIn } from './push';
 import { keyValueStore } from './storage';
@@ -82,6 +84,36 @@ describe('alerts in the app host', () => {
     alertHost.dismiss(alert?.id ?? 0);
     expect(alertHost.open()).toEqual([]);
     expect(onOk).not.toHaveBeenCalled();
+  });
+});
+
+describe('alerts on a phone', () => {
+  test('show once, in the system dialog, and the in-app host draws nothing', async () => {
+    const systemDialog = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onYes = jest.fn();
+    useSystemAlertDialog();
+    await render(<AlertHost />);
+    await act(async () =>
+      showAlert('Keluar Aplikasi', 'Apakah Anda ingin keluar aplikasi?', [
+        { text: 'Tidak', style: 'cancel' },
+        { text: 'Ya', onPress: onYes },
+      ]),
+    );
+    expect(systemDialog).toHaveBeenCalledTimes(1);
+    expect(systemDialog.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Keluar Aplikasi',
+      'Apakah Anda ingin keluar aplikasi?',
+    ]);
+    expect(screen.queryByTestId('alert-host')).toBeNull();
+    expect(alertHost.open()).toEqual([]);
+
+    // The dialog reports the button and then its dismissal: the button runs once.
+    const buttons = systemDialog.mock.calls[0]?.[2] ?? [];
+    const options = systemDialog.mock.calls[0]?.[3];
+    expect(buttons.map((b) => b.text)).toEqual(['Tidak', 'Ya']);
+    buttons[1]?.onPress?.();
+    options?.onDismiss?.();
+    expect(onYes).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { devicePreloader } from './device/preload';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 /** A bundled asset as the bundler gives it: its module id. */
@@ -47,10 +48,11 @@ export const preloaderStandIn = {
     return release;
   },
   calls: () => calls,
-  clear() {
-    outcomes = { images: 'loaded', fonts: 'loaded' };
-    gate = Promise.resolve();
-    calls.images = 0;
-    calls.fonts = [];
-  },
 };
+
+registerReset(() => {
+  outcomes = { images: 'loaded', fonts: 'loaded' };
+  gate = Promise.resolve();
+  calls.images = 0;
+  calls.fonts = [];
+});

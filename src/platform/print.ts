@@ -1,4 +1,5 @@
 import { devicePrinter } from './device/print';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export type PrintOrientation = 'portrait' | 'landscape';
@@ -23,7 +24,8 @@ export const printer = service.facade;
 export const printerStandIn = {
   use: service.useStandIn,
   printed: () => printed,
-  clear() {
-    printed.length = 0;
-  },
 };
+
+registerReset(() => {
+  printed.length = 0;
+});

@@ -1,4 +1,7 @@
+import { devicePush } from './device/push';
 import { createEmitter } from './emitter';
+import { registerReset } from './resets';
+import { switchable } from './switchable';
 
 /** The push service's device ids, as its "ids" event delivers them; userId is the push player id. */
 export interface PushDeviceIds {
@@ -25,29 +28,48 @@ export interface PushReceivedNotification {
 /** Show notifications that arrive while the app is in front as system notifications. */
 export const IN_FOCUS_SHOW_NOTIFICATION = 2;
 
+/** The push-notification service (OneSignal), as the app uses it. */
+export interface PushService {
+  init(appId: string): void;
+  inFocusDisplaying(mode: number): void;
+  onIds(listener: (ids: PushDeviceIds) => void): () => void;
+  onOpened(listener: (event: PushOpenedEvent) => void): () => void;
+  onReceived(listener: (notification: PushReceivedNotification) => void): () => void;
+}
+
+// Without the vendor's SDK a build has no push service: it starts nothing and no event comes.
+const withoutSdk: PushService = {
+  init: () => undefined,
+  inFocusDisplaying: () => undefined,
+  onIds: () => () => undefined,
+  onOpened: () => () => undefined,
+  onReceived: () => () => undefined,
+};
+
+// The stand-in records what the app asks of it; its events come from tests and the test bridge.
 const ids = createEmitter<PushDeviceIds>();
 const opened = createEmitter<PushOpenedEvent>();
 const received = createEmitter<PushReceivedNotification>();
 const calls: { init: string[]; inFocusDisplaying: number[] } = { init: [], inFocusDisplaying: [] };
 
-/**
- * The push-notification service. The vendor's SDK cannot run in this build, so this is the app's
- * own implementation of its interface: it records what the app asks of it, and its events come
- * from `pushStandIn` (tests and the browser test bridge).
- */
-export const pushService = {
-  init(appId: string): void {
+const standIn: PushService = {
+  init(appId) {
     calls.init.push(appId);
   },
-  inFocusDisplaying(mode: number): void {
+  inFocusDisplaying(mode) {
     calls.inFocusDisplaying.push(mode);
   },
-  onIds: (listener: (ids: PushDeviceIds) => void) => ids.subscribe(listener),
-  onOpened: (listener: (event: PushOpenedEvent) => void) => opened.subscribe(listener),
-  onReceived: (listener: (notification: PushReceivedNotification) => void) => received.subscribe(listener),
+  onIds: (listener) => ids.subscribe(listener),
+  onOpened: (listener) => opened.subscribe(listener),
+  onReceived: (listener) => received.subscribe(listener),
 };
 
+const service = switchable(devicePush ?? withoutSdk, standIn);
+
+export const pushService = service.facade;
+
 export const pushStandIn = {
+  use: service.useStandIn,
   emitIds: (value: PushDeviceIds) => ids.emit(value),
   emitOpened: (event: PushOpenedEvent) => opened.emit(event),
   emitReceived: (notification: PushReceivedNotification) => received.emit(notification),
@@ -57,8 +79,9 @@ export const pushStandIn = {
     opened: opened.listenerCount(),
     received: received.listenerCount(),
   }),
-  clear() {
-    calls.init.length = 0;
-    calls.inFocusDisplaying.length = 0;
-  },
 };
+
+registerReset(() => {
+  calls.init.length = 0;
+  calls.inFocusDisplaying.length = 0;
+});

@@ -1,4 +1,5 @@
 import { deviceRestart } from './device/restart';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface RestartService {
@@ -21,7 +22,8 @@ export const appRestart = service.facade;
 export const appRestartStandIn = {
   use: service.useStandIn,
   restartCount: () => restarts,
-  clear() {
-    restarts = 0;
-  },
 };
+
+registerReset(() => {
+  restarts = 0;
+});

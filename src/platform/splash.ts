@@ -1,7 +1,9 @@
 import { deviceSplash } from './device/splash';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface SplashService {
+  /** Keeps the splash up until `hide`; asked for once, when the app's root module loads. */
   keepVisible(): Promise<void>;
   hide(): Promise<void>;
 }
@@ -29,8 +31,9 @@ export const splashStandIn = {
   setKeepFails(value: boolean) {
     keepFails = value;
   },
-  clear() {
-    calls.length = 0;
-    keepFails = false;
-  },
 };
+
+registerReset(() => {
+  calls.length = 0;
+  keepFails = false;
+});

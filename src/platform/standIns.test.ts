@@ -1,10 +1,13 @@
+import type * as Analytics from './analytics';
 import { analyticsRecorder, analyticsSink } from './analytics';
 import { clipboard, clipboardStandIn } from './clipboard';
+import type * as Google from './googleSignIn';
 import { googleSignIn, GoogleSignInError, googleSignInStandIn } from './googleSignIn';
 import { imagePicker, imagePickerStandIn } from './imagePicker';
 import { imageSize, imageSizeStandIn } from './imageSize';
 import { links, linksStandIn } from './links';
 import { printer, printerStandIn } from './print';
+import type * as Push from './push';
 import { appRestart, appRestartStandIn } from './restart';
 import { storeReview, storeReviewStandIn } from './storeReview';
 
@@ -92,4 +95,32 @@ test('the image picker and the image size answer as a test sets them', async () 
   imageSizeStandIn.setAnswer((uri) => (uri.endsWith('a.png') ? { width: 120, height: 60 } : 'fail'));
   await expect(imageSize.getSize('http://x/a.png')).resolves.toEqual({ width: 120, height: 60 });
   await expect(imageSize.getSize('http://x/b.png')).rejects.toThrow();
+});
+
+test('without the vendor SDKs, the app as shipped keeps no record and sends nowhere', async () => {
+  // Fresh copies of the services, on the device path: no test has switched them.
+  let shipped: { analytics: typeof Analytics; push: typeof Push; google: typeof Google } | undefined;
+  jest.isolateModules(() => {
+    shipped = {
+      analytics: require('./analytics'),
+      push: require('./push'),
+      google: require('./googleSignIn'),
+    };
+  });
+  if (!shipped) throw new Error('the services did not load');
+  const { analytics, push, google } = shipped;
+
+  await analytics.analyticsSink.firebase.logEvent('add_to_cart', { ITEM_ID: '10001' });
+  await analytics.analyticsSink.facebook.logPurchase(2500000, 'IDR', {});
+  expect(analytics.analyticsRecorder.records()).toEqual([]);
+
+  const opened = jest.fn();
+  push.pushService.init('app-id');
+  push.pushService.onOpened(opened);
+  push.pushStandIn.emitOpened({ notification: { payload: { additionalData: { transaksi: '1' } } } });
+  expect(push.pushStandIn.calls().init).toEqual([]);
+  expect(opened).not.toHaveBeenCalled();
+
+  google.googleSignInStandIn.setUser({ id: 'g-1', name: 'Budi', email: 'budi@kalipoda.test' });
+  await expect(google.googleSignIn.signIn()).rejects.toMatchObject({ code: 'PLAY_SERVICES_NOT_AVAILABLE' });
 });

@@ -1,7 +1,6 @@
-import { alertRecorder, drawAlertsInApp } from './alerts';
+import { alertRecorder } from './alertRecorder';
+import { drawAlertsInApp } from './alerts';
 import { analyticsRecorder } from './analytics';
-import { appActivityStandIn } from './appState';
-import { backRecorder } from './backButton';
 import { clipboardStandIn } from './clipboard';
 import { googleSignInStandIn } from './googleSignIn';
 import { imagePickerStandIn } from './imagePicker';
@@ -15,36 +14,32 @@ import { appRestartStandIn } from './restart';
 import { splashStandIn } from './splash';
 import { storeReviewStandIn } from './storeReview';
 
-const switchables = [
+// The services whose stand-ins record what the app asked, or give what a test set: the browser
+// tests drive and read them through the test bridge, Jest through the stand-ins themselves.
+const recording = [
+  analyticsRecorder,
   clipboardStandIn,
+  googleSignInStandIn,
   imagePickerStandIn,
-  imageSizeStandIn,
-  interactionsStandIn,
   linksStandIn,
-  preloaderStandIn,
   printerStandIn,
+  pushStandIn,
   appRestartStandIn,
-  splashStandIn,
   storeReviewStandIn,
 ];
 
-/** Every platform service on its recording stand-in, alerts in the app's own host (tests). */
+// Services that a browser serves for real; Jest has no device behind them.
+const deviceOnly = [imageSizeStandIn, interactionsStandIn, preloaderStandIn, splashStandIn];
+
+/** Every platform service on its stand-in, alerts in the app's own host and recorded (Jest). */
 export function switchToStandIns(): void {
-  for (const service of switchables) service.use();
+  for (const service of [...recording, ...deviceOnly]) service.use();
   drawAlertsInApp();
+  alertRecorder.start();
 }
 
-/** Forgets what the stand-ins recorded and what tests set on them. */
-export function clearStandIns(): void {
-  for (const service of switchables) service.clear();
-  for (const recorder of [
-    alertRecorder,
-    analyticsRecorder,
-    appActivityStandIn,
-    backRecorder,
-    googleSignInStandIn,
-    pushStandIn,
-  ]) {
-    recorder.clear();
-  }
+/** The recording stand-ins, and the alerts recorded (the browser build's test bridge). */
+export function switchToRecordingStandIns(): void {
+  for (const service of recording) service.use();
+  alertRecorder.start();
 }

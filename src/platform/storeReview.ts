@@ -1,4 +1,5 @@
 import { deviceStoreReview } from './device/storeReview';
+import { registerReset } from './resets';
 import { switchable } from './switchable';
 
 export interface StoreReviewService {
@@ -33,9 +34,10 @@ export const storeReviewStandIn = {
     outcome = value;
   },
   requestCount: () => requests,
-  clear() {
-    available = true;
-    outcome = 'completed';
-    requests = 0;
-  },
 };
+
+registerReset(() => {
+  available = true;
+  outcome = 'completed';
+  requests = 0;
+});

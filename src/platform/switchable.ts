@@ -1,8 +1,9 @@
 type Service<T> = { [K in keyof T]: (...args: never[]) => unknown };
 
 /**
- * A platform service whose implementation is the device's where one exists and the recording
- * stand-in elsewhere; tests switch a phone build's service to its stand-in.
+ * A platform service: the device's implementation (or, for a vendor layer without its SDK, the
+ * service's own one that keeps nothing), and the stand-in that Jest and the browser test bridge
+ * switch it to. The stand-in serves by itself only where `device` is null.
  */
 export function switchable<T extends Service<T>>(device: T | null, standIn: T) {
   let current: T = device ?? standIn;

@@ -1,4 +1,5 @@
-import { alertHost, alertRecorder } from './alerts';
+import { alertRecorder } from './alertRecorder';
+import { alertHost } from './alerts';
 import { analyticsRecorder } from './analytics';
 import { type AppActivity, appActivityStandIn } from './appState';
 import { backRecorder, pressBack } from './backButton';
@@ -7,10 +8,13 @@ import { type GoogleUser, googleSignInStandIn } from './googleSignIn';
 import { linksStandIn } from './links';
 import { printerStandIn } from './print';
 import { type PushOpenedEvent, pushStandIn } from './push';
+import { switchToRecordingStandIns } from './standIns';
 import { storeReviewStandIn } from './storeReview';
 
 /** What the browser tests reach as `window.kalipodaTest`; only builds made for them carry it. */
 export interface KalipodaTestBridge {
+  /** Opens a route with its parameters through the app's own navigation steps. */
+  navigate(name: string, params?: object): Promise<void>;
   openLink(url: string): void;
   openNotification(event: PushOpenedEvent): void;
   pressBack(): void;
@@ -27,6 +31,12 @@ export interface KalipodaTestBridge {
   exits(): number;
 }
 
+/** What the app hands the bridge: the platform layer knows no app code of its own. */
+export interface BridgedApp {
+  /** A step by route name from outside the screens, once the navigation container is ready. */
+  navigate(name: string, params?: object): Promise<void>;
+}
+
 declare global {
   interface Window {
     kalipodaTest?: KalipodaTestBridge;
@@ -37,8 +47,14 @@ function describe(alerts: readonly { title: string; message: string; buttons: { 
   return alerts.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
 }
 
-export function installTestBridge(): void {
+/**
+ * Puts the services the browser tests drive on their recording stand-ins and offers the bridge on
+ * `window`. Installed before the app's own modules load, so they find the stand-ins from the start.
+ */
+export function installTestBridge(app: BridgedApp): void {
+  switchToRecordingStandIns();
   window.kalipodaTest = {
+    navigate: (name, params) => app.navigate(name, params),
     openLink: (url) => linksStandIn.emitLink(url),
     openNotification: (event) => pushStandIn.emitOpened(event),
     pressBack,

@@ -1,5 +1,6 @@
 import { type BottomTabBarButtonProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextRegular } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
@@ -84,6 +85,9 @@ function SellerTabButton({ style, onPress, accessibilityState }: BottomTabBarBut
 /** The five-tab bar, the first route of the stack; it starts on Produk. */
 export function MainTabs() {
   useCartSummaryOnTabBar();
+  // The bar is its own height above the bottom inset (a phone's button bar, edge to edge); the
+  // navigator pads its content by the inset.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Produk"
@@ -97,7 +101,7 @@ export function MainTabs() {
         tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
       }}
     >
       <Tab.Screen name="Produk" component={tabRoutes.Produk.component} options={tabOptions('Produk')} />
@@ -137,11 +141,14 @@ export function MainTabs() {
   );
 }
 
-/** Tall enough for a 16-high icon set 3 lower, its label of size 12 and the 5 below it. */
+/**
+ * Above the bottom inset: tall enough for a 16-high icon set 3 lower, its label of size 12 and
+ * the 5 below it.
+ */
 const TAB_BAR_HEIGHT = 64;
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.tabBar, height: TAB_BAR_HEIGHT },
+  bar: { backgroundColor: Colors.tabBar },
   label: { fontFamily: 'OpenSans-Regular', fontSize: 12, lineHeight: 16, marginBottom: 5 },
   icon: { marginTop: 3 },
   sellerButton: { alignItems: 'center', justifyContent: 'flex-end' },

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { registerReset } from '../../platform/resets';
 import type { RouteName, StackParamList } from '../routes';
 import { navigateTo, pushRoute, replaceRoute, resetToMain, type StackNavigation } from './steps';
 
@@ -71,7 +72,7 @@ export const NavigationService = {
   isReady: () => ready,
 };
 
-/** Forgets that the container was found ready (a test starts the app anew). */
-export function resetNavigationServiceForTests(): void {
+// A test starts the app anew: the container has not been found ready yet.
+registerReset(() => {
   ready = false;
-}
+});

@@ -17,10 +17,12 @@ export function TabIconBadge({ count, focused, icon, focusedIcon }: TabIconBadge
     <View style={styles.box}>
       <Image source={focused ? focusedIcon : icon} style={styles.icon} />
       {shown && (
-        <View style={styles.badge} testID="tab-badge">
-          <TextRegular style={styles.count} numberOfLines={1}>
-            {String(count)}
-          </TextRegular>
+        <View style={styles.badgeRow}>
+          <View style={styles.badge} testID="tab-badge">
+            <TextRegular style={styles.count} numberOfLines={1}>
+              {String(count)}
+            </TextRegular>
+          </View>
         </View>
       )}
     </View>
@@ -29,17 +31,29 @@ export function TabIconBadge({ count, focused, icon, focusedIcon }: TabIconBadge
 
 const BOX = 16;
 const BADGE = 14;
+/**
+ * The room the badge may grow into, leftwards from its right edge. An absolutely placed view
+ * would be only as wide as the 16-wide icon box, which cuts "120" to "1…".
+ */
+const BADGE_ROOM = 64;
 
 const styles = StyleSheet.create({
   box: { width: BOX, height: BOX, margin: 5 },
   icon: { width: BOX, height: BOX },
-  badge: {
+  badgeRow: {
     position: 'absolute',
     right: -9,
     top: -5,
-    width: BADGE,
+    width: BADGE_ROOM,
+    alignItems: 'flex-end',
+    pointerEvents: 'none',
+  },
+  // A 14 circle for one digit, a pill as wide as the count for more.
+  badge: {
+    minWidth: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
+    paddingHorizontal: 3,
     backgroundColor: Colors.corporateColorRed,
     alignItems: 'center',
     justifyContent: 'center',

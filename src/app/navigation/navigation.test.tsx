@@ -1,5 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
@@ -129,13 +130,48 @@ test('CetakAwb and CetakLaporan open without a transition, other routes with one
 });
 
 test('the cart badge is loaded once per tab bar: at start and after a reset to a new Main', async () => {
+  // A new tab bar ends its tab change on a timer of its own, 32 ms later. On fake timers it fires
+  // only when the test moves the clock, inside act, and not while the test asks the server's log.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const runTimers = () => act(() => jest.advanceTimersByTime(100));
+
   await renderApp({ store: { cartId: String(SEED_CART_ID) } });
+  await runTimers();
   expect(screen.getAllByTestId('tab-badge')[0]).toHaveTextContent(String(SEED_CART_ITEM_COUNT));
   expect(await server.control.log(SUMMARY)).toHaveLength(1);
 
   await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
   await step(() => resetToMain(stack()));
   await settle();
+  await runTimers();
   expect(stackShape().map((r) => r.name)).toEqual(['Main']);
   expect(await server.control.log(SUMMARY)).toHaveLength(2);
+});
+
+describe('the tab bar', () => {
+  /** The bar itself: the nearest view round a tab's label that the navigator pads by the inset. */
+  function tabBar() {
+    let node = screen.getAllByText('Explore')[0]?.parent ?? null;
+    while (node && !('paddingBottom' in (StyleSheet.flatten(node.props.style) ?? {}))) node = node.parent;
+    if (!node) throw new Error('no tab bar');
+    return StyleSheet.flatten(node.props.style);
+  }
+
+  test.each([
+    ['no bottom inset', 64, 0],
+    ['a button bar of 48 below it', 112, 48],
+  ])('is 64 high above the bottom inset: with %s, %p in all', async (_case, height, inset) => {
+    // The safe-area mock of jest/env.ts, as the app's root reads it.
+    const safeArea = jest.requireMock<{ initialWindowMetrics: unknown }>('react-native-safe-area-context');
+    const metrics = jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 24, right: 0, bottom: inset, left: 0 },
+    });
+    try {
+      await renderApp();
+      expect(tabBar()).toMatchObject({ height, paddingBottom: inset });
+    } finally {
+      metrics.restore();
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
@@ -94,7 +95,7 @@ export const stackRoutes = {
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
-  ProdukBrand: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
+  ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
   ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),

@@ -1,3 +1,4 @@
+import { registerReset } from '../../platform/resets';
 import { createSharedPagingLocks } from '../paging/pagingLock';
 import type { CatalogueKind } from './callers';
 
@@ -19,3 +20,4 @@ export const loadMoreLock = {
 
 /** Closes every lock again, as at the app's start (tests). */
 export const resetLoadMoreLocks = locks.reset;
+registerReset(resetLoadMoreLocks);

@@ -2,17 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { CataloguePage, FilterOptions } from '../../api/catalogue';
 import { useFakeServer } from '../../../jest/support/fakeServer';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { interactionsStandIn } from '../../platform/interactions';
 import type { CatalogueCaller } from './callers';
-import { resetLoadMoreLocks } from './loadMoreLock';
 import { createCatalogueEngine, type UseCatalogueOptions, useCatalogue } from './useCatalogue';
 
 const server = useFakeServer();
-
-beforeEach(() => {
-  resetLoadMoreLocks();
-});
 
 const brand: CatalogueCaller = { kind: 'ProdukBrand', id: 41, sub: 101, name: 'iPhone' };
 const explore: CatalogueCaller = { kind: 'Produk' };
@@ -523,16 +518,15 @@ describe('superseded and late replies', () => {
     await act(async () => {
       refreshed = hook.result.current.refresh();
     });
-    // The emptied grid shows the refresh indicator alone until page 1 is in.
+    // The indicator goes at once, and no footer spinner shows under the emptied grid.
     expect(hook.result.current.state).toMatchObject({
       results: [],
       meta: null,
       page: 1,
-      refreshing: true,
+      refreshing: false,
       loadingMore: false,
     });
     await act(() => refreshed);
-    expect(hook.result.current.state.refreshing).toBe(false);
     await act(() => late);
 
     const { state } = hook.result.current;

@@ -31,8 +31,11 @@ export type FilterAction = 'simpan' | 'reset';
 export interface UseCatalogueOptions {
   /** Runs after a reply has been applied, with the page it was asked for (the search events). */
   onPageLoaded?: (reply: CataloguePage, page: number) => void;
-  /** Dismisses the sheet of a group when it is saved or reset. */
-  closeSheet?: (name: FilterGroupName) => void;
+  /**
+   * Dismisses the sheet of a group when it is saved or reset. A promise it returns resolves once
+   * the sheet has gone from the window; the filter change waits for it.
+   */
+  closeSheet?: (name: FilterGroupName) => void | Promise<void>;
 }
 
 /** The operations a page hands its list, filter bar and sheets; their identities never change. */
@@ -163,21 +166,27 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
       pages.supersede();
       const marked = parsed.options;
       const change = changes.advance();
-      hooks.closeSheet?.(name);
+      const dismissed = hooks.closeSheet?.(name);
+      const afterDismissal = (run: () => void) => {
+        if (dismissed) void dismissed.then(run, run);
+        else run();
+      };
       return new Promise<void>((resolve) => {
-        interactions.runAfterInteractions(() => {
-          if (!open || !changes.isCurrent(change)) {
-            resolve();
-            return;
-          }
-          const saved = action === 'simpan';
-          dispatch({
-            type: 'filterSwitched',
-            dataFilter: saved ? (marked ?? []) : selection.dataFilterLoaded,
-            useSearch: rules.endpoint === 'switches' ? saved : selection.useSearch,
-          });
-          void pages.reload({ keepRows: true }).then(() => resolve());
-        });
+        afterDismissal(() =>
+          interactions.runAfterInteractions(() => {
+            if (!open || !changes.isCurrent(change)) {
+              resolve();
+              return;
+            }
+            const saved = action === 'simpan';
+            dispatch({
+              type: 'filterSwitched',
+              dataFilter: saved ? (marked ?? []) : selection.dataFilterLoaded,
+              useSearch: rules.endpoint === 'switches' ? saved : selection.useSearch,
+            });
+            void pages.reload({ keepRows: true }).then(() => resolve());
+          }),
+        );
       });
     },
 
@@ -187,7 +196,8 @@ export function createCatalogueEngine(caller: CatalogueCaller) {
 
     async refresh() {
       changes.advance();
-      await pages.refresh();
+      // The Explore tab's pull lets its indicator go at once; the emptied grid refills when page 1 comes.
+      await pages.refresh({ holdIndicator: false });
     },
   };
 

@@ -202,12 +202,17 @@ export function createPager<T, R>(config: PagerConfig<T, R>) {
       return load(firstPage, 'reset', generation, emptied);
     },
 
-    /** A pull to refresh: the lock opens, the rows go and page 1 loads under the refresh indicator. */
-    refresh: (): Promise<PageOutcome> => {
+    /**
+     * A pull to refresh: the lock opens, the rows go and page 1 loads. The refresh indicator shows
+     * until page 1 is in, unless the list lets it go at once (`holdIndicator: false`).
+     */
+    refresh: (options: { holdIndicator?: boolean } = {}): Promise<PageOutcome> => {
       lock.open();
       const generation = newGeneration();
       set({ ...emptied, items: [], refreshing: true, loadingMore: false, replacing: false });
-      return load(firstPage, 'refresh', generation, emptied);
+      const loading = load(firstPage, 'refresh', generation, emptied);
+      if (options.holdIndicator === false) set({ refreshing: false });
+      return loading;
     },
 
     /** Makes the page under way stale without asking for another (a selection that will load later). */

@@ -15,5 +15,4 @@ async function pickImage(): Promise<PickedImage | null> {
   };
 }
 
-export const deviceImagePicker: ImagePickerService | null =
-  process.env.EXPO_PUBLIC_TEST_BRIDGE === '1' ? null : { pickImage };
+export const deviceImagePicker: ImagePickerService | null = { pickImage };

@@ -3,15 +3,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { fling, reachEnd } from '../../../jest/support/lists';
 import { renderApp, settle } from '../../../jest/support/renderApp';
-import { resetLoadMoreLocks } from '../../common/catalogue/loadMoreLock';
 import { analyticsRecorder } from '../../platform/analytics';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { backRecorder, pressBack } from '../../platform/backButton';
 
 const server = useFakeServer();
 const CATALOGUE = '/v1/get/catalogues';
-
-beforeEach(() => resetLoadMoreLocks());
 
 async function openExplore() {
   await renderApp();

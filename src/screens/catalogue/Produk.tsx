@@ -1,23 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProductListItem } from '../../api/catalogue';
-import { imageAssets } from '../../app/imageAssets';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { ExitApp } from '../../components/BackHandlers';
 import { LazyCarouselBanner } from '../../components/LazyCarouselBanner';
 import { CatalogueGrid } from '../../components/CatalogueGrid';
 import { CategoryStrip } from '../../components/CategoryStrip';
-import { ProductCard } from '../../components/ProductCard';
-import { productPriceView } from '../../components/ProductPriceView';
 import { ShimmerBox } from '../../components/ShimmerBox';
 import { SubCategoryGrid } from '../../components/SubCategoryGrid';
-import { TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { Layout } from '../../constants/Layout';
 import { showAlert } from '../../platform/alerts';
 import { exitApp } from '../../platform/backButton';
+import { QualityLine, renderCatalogueCard } from './CataloguePageParts';
 import { HEADER_HEIGHT, ProdukHeader } from './ProdukHeader';
 import { ProdukPlaceholder } from './ProdukPlaceholder';
 import { useProduk } from './useProduk';
@@ -32,10 +28,6 @@ function exitAlert() {
     { text: 'Tidak', style: 'cancel' },
     { text: 'Ya', onPress: exitApp },
   ]);
-}
-
-function renderCard(listing: ProductListItem, key: string) {
-  return <ProductCard data={listing} flashSale={productPriceView(listing)} index={key} />;
 }
 
 /** The Explore tab: the catalogue's home page with its endless grid of listings. */
@@ -53,10 +45,7 @@ export function Produk() {
   const listHead = useMemo(
     () => (
       <View>
-        <View style={styles.qualityLine}>
-          <Image source={imageAssets['icon-mutu.png']} style={styles.qualityIcon} />
-          <TextSemiBold style={styles.qualityText}>Semua unit telah diperiksa mutu</TextSemiBold>
-        </View>
+        <QualityLine />
         <CategoryStrip data={categories} />
         <SubCategoryGrid data={brands} nextScreen="CariHasil" style={styles.brands} />
         <ShimmerBox
@@ -99,7 +88,7 @@ export function Produk() {
           <CatalogueGrid
             testID="produk-grid"
             results={state.results}
-            renderCard={renderCard}
+            renderCard={renderCatalogueCard}
             ListHeaderComponent={listHead}
             loadingMore={state.loadingMore}
             onEndReached={_loadMore}
@@ -119,16 +108,6 @@ export function Produk() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorLevel1 },
   content: { paddingTop: HEADER_HEIGHT },
-  qualityLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.colorGreen7,
-    paddingVertical: 6,
-    marginBottom: 10,
-  },
-  qualityIcon: { width: 19, height: 27, marginRight: 8 },
-  qualityText: { color: Colors.colorGreen, fontSize: 13 },
   brands: { marginHorizontal: 15, marginTop: 10 },
   banner: { marginHorizontal: 15, marginVertical: 15 },
   bannerShimmer: { borderRadius: 4 },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storeKey } from '../../api/session';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { keyValueStore } from '../../platform/storage';
 import { storeReviewStandIn } from '../../platform/storeReview';
 import { addCalendarDays, checkRating } from './ratingSchedule';

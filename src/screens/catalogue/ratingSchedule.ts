@@ -1,3 +1,4 @@
+import { registerReset } from '../../platform/resets';
 import { storeReview } from '../../platform/storeReview';
 import { _getData, _storeData } from '../../common/store';
 import { showErrorAlert } from '../../common/errorAlert';
@@ -47,6 +48,9 @@ async function runCheck(startTime: number): Promise<void> {
 }
 
 let running: Promise<void> = Promise.resolve();
+registerReset(() => {
+  running = Promise.resolve();
+});
 
 /**
  * The store-rating schedule: the first start stores its time and a due date three days later;

@@ -22,6 +22,8 @@ export interface ModalCreateBookProps {
 }
 
 const DEFAULT_TEXT = 'Barang berhasil ditambahkan';
+/** The product screens' sheets dim the page more than the app's other sheets. */
+export const SHEET_DIM = 0.75;
 
 /** The sheet that tells what came of "+ Keranjang" (or a refused "Beli Langsung"). */
 export function ModalCreateBook({
@@ -40,7 +42,7 @@ export function ModalCreateBook({
       onClose={onClose}
       closeOnHandle
       handleStyle={styles.handle}
-      backdropColor={Colors.overlaySheet}
+      backdropOpacity={SHEET_DIM}
       testID="modal-create-book"
     >
       <View style={styles.row}>

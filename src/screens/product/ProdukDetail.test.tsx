@@ -3,8 +3,8 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { PRODUCT, SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
+import { appStack } from '../../../jest/support/openRoute';
 import {
-  appStack,
   currentRoute,
   openProduct,
   quietExplore,
@@ -18,7 +18,7 @@ import { renderApp, settle } from '../../../jest/support/renderApp';
 import { pushRoute } from '../../app/navigation/steps';
 import { navigationRef } from '../../app/navigation/NavigationService';
 import { analyticsRecorder } from '../../platform/analytics';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { appRestartStandIn } from '../../platform/restart';
 import { keyValueStore } from '../../platform/storage';
 import { headerFades } from './ProdukDetailHeader';
@@ -159,7 +159,7 @@ describe('the progress bar', () => {
     await renderApp();
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
-      await act(async () => pushRoute(appStack, 'ProdukDetail', { id: PRODUCT.used }));
+      await act(async () => pushRoute(appStack(), 'ProdukDetail', { id: PRODUCT.used }));
       await settle();
       expect(progressFill()).toBe('100%');
       await act(async () => jest.advanceTimersByTime(99));
@@ -206,15 +206,15 @@ describe('coming back to the screen', () => {
   test('with another id the old page stays until the new product arrives, and its view is reported', async () => {
     await openProduct(PRODUCT.used);
     await server.control.clearLog();
-    analyticsRecorder.clear();
+    const before = analyticsRecorder.records().length;
     await server.control.override({ method: 'GET', path: PATH.product, delayMs: 500 });
     await showProductId(PRODUCT.wifiTablet);
-    await waitFor(async () => expect(await productPaths()).toHaveLength(4));
+    await server.received(PATH.simulation);
     expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
     await settle();
     expect(productPage().getByText('Rp7.250.000')).toBeOnTheScreen();
     expect(productPage().queryByText('Rp12.750.000')).toBeNull();
-    expect(analyticsRecorder.records()).toContainEqual(
+    expect(analyticsRecorder.records().slice(before)).toContainEqual(
       expect.objectContaining({
         name: 'view_item',
         params: expect.objectContaining({ ITEM_ID: String(PRODUCT.wifiTablet) }),

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { PRODUCT, SEED_CART_ID, SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
@@ -13,7 +13,7 @@ import {
 import { settle } from '../../../jest/support/renderApp';
 import { findToast } from '../../../jest/support/toasts';
 import { analyticsRecorder } from '../../platform/analytics';
-import { alertRecorder } from '../../platform/alerts';
+import { alertRecorder } from '../../platform/alertRecorder';
 import { keyValueStore } from '../../platform/storage';
 
 const server = useFakeServer();
@@ -59,7 +59,7 @@ describe('the sign-in gates', () => {
 describe('"+ Keranjang"', () => {
   test('the first booking: the body, the cart id stored, the summary for it, the sheet, the badge and the events', async () => {
     const store = await openAsBuyer();
-    analyticsRecorder.clear();
+    const before = analyticsRecorder.records().length;
     await press('+ Keranjang');
     const [body] = await bookings();
     expect(body).toEqual({
@@ -82,7 +82,7 @@ describe('"+ Keranjang"', () => {
     expect(summaries.at(-1)?.path).toBe(`${SUMMARY}?cart_id=${SEED_USERS.buyer.id}`);
     expect(screen.getByText('Barang berhasil ditambahkan')).toBeOnTheScreen();
     expect(screen.getByTestId('header-bar-cart-badge')).toHaveTextContent('3');
-    expect(analyticsRecorder.records()).toEqual([
+    expect(analyticsRecorder.records().slice(before)).toEqual([
       {
         service: 'facebook',
         call: 'logEvent',

@@ -455,7 +455,7 @@ export function useProdukDetail(variant: ProductScreenVariant) {
         if (result.status !== 'done' || !live.current.open) return;
         if (action === 'add') {
           setInWishlist(true);
-          _toast('Berhasil menambahkan produk ke favorit.', 'default', {
+          _toast('Berhasil menambahkan produk ke favorit.', 'default', undefined, {
             action: { label: 'Lihat', onPress: () => navigation.navigate('Favorit') },
           });
         } else {

@@ -1,0 +1,26 @@
+import type * as Config from './AppConfig';
+
+function configWith(apiUrl: string | undefined) {
+  const saved = process.env.EXPO_PUBLIC_API_URL;
+  let config: typeof Config.AppConfig | undefined;
+  try {
+    if (apiUrl === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+    else process.env.EXPO_PUBLIC_API_URL = apiUrl;
+    jest.isolateModules(() => {
+      config = (require('./AppConfig') as typeof Config).AppConfig;
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_URL;
+    else process.env.EXPO_PUBLIC_API_URL = saved;
+  }
+  if (!config) throw new Error('AppConfig did not load');
+  return config;
+}
+
+test.each([
+  ['names no server', 'https://api.kalipoda.id', undefined],
+  ['names an empty one', 'https://api.kalipoda.id', ''],
+  ['names the local server', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+])('a build that %s talks to %s', (_case, origin, apiUrl) => {
+  expect(configWith(apiUrl).apiUrl).toBe(origin);
+});
