@@ -246,7 +246,7 @@ describe('the outcomes of a booking', () => {
     await server.control.override({ method: 'POST', path: BOOK, status, body });
     await openAsBuyer();
     await press('+ Keranjang');
-    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expect(await findToast(toast)).toBeOnTheScreen();
     expect(alerts()).toEqual([]);
     expect(screen.queryByTestId('modal-create-book')).toBeNull();
   });
