@@ -131,7 +131,8 @@ function CarouselProductView({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialScrollIndex={clampIndex(currentImage, data.length)}
-        initialNumToRender={Math.max(1, windowSize)}
+        // The first slide comes with the page; the others follow a frame later.
+        initialNumToRender={1}
         windowSize={Math.max(1, windowSize)}
         onScroll={onScroll}
         scrollEventThrottle={16}
