@@ -92,10 +92,10 @@ describe('GET /get/bannerProduct', () => {
 
 describe('GET /get/otherproducts', () => {
   it('lists at most the asked number of published units of the same category, other shipping classes too', async () => {
-    const res = await t().call<{ error_code: string; data: { product_id: number; product_category_id: number }[] }>(
-      'GET',
-      `/get/otherproducts?product=${PRODUCT.used}&limit=8`,
-    );
+    const res = await t().call<{
+      error_code: string;
+      data: { product_id: number; product_category_id: number }[];
+    }>('GET', `/get/otherproducts?product=${PRODUCT.used}&limit=8`);
     expect(res.body.error_code).toBe('00');
     expect(res.body.data).toHaveLength(8);
     expect(res.body.data.every((p) => p.product_category_id === CATEGORY.phones)).toBe(true);
@@ -117,7 +117,10 @@ describe('GET /v1/simulasi', () => {
     );
     expect(res.body.map((p) => p.name)).toEqual(['Kredivo', 'Akulaku', 'Kartu Kredit BRI', 'Indodana']);
     expect(res.body[0]?.image).toMatch(/kredivo\.png$/);
-    expect(res.body[0]?.simulation[0]).toEqual({ name: '3 Bulan', price: expect.stringMatching(/^Rp[\d.]+\/bulan$/) });
+    expect(res.body[0]?.simulation[0]).toEqual({
+      name: '3 Bulan',
+      price: expect.stringMatching(/^Rp[\d.]+\/bulan$/),
+    });
     expect(res.body[3]).toMatchObject({ simulation: [], note: 'Simulasi belum tersedia.' });
   });
 });

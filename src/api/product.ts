@@ -66,7 +66,9 @@ export const productRecordSchema = record({
   product_category_name: maybe(v.string()),
   image: maybe(v.string()),
   image_gallery: maybe(list(record({ image_link: maybe(v.string()) }))),
-  images_additional: maybe(record({ product_detail_web: maybe(list(record({ img_url: maybe(v.string()) }))) })),
+  images_additional: maybe(
+    record({ product_detail_web: maybe(list(record({ img_url: maybe(v.string()) }))) }),
+  ),
   is_available: maybe(flag),
   is_publish: maybe(flag),
   seller_id: maybe(id),
