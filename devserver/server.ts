@@ -10,6 +10,8 @@ import { Overrides, RequestLog } from './core/traffic';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerListingRoutes } from './routes/listing';
+import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerRegionRoutes } from './routes/regions';
 
@@ -235,6 +237,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
+  registerListingRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

@@ -10,8 +10,11 @@ const road = useBrowserRoad();
 
 async function listRequests() {
   const log = await road.stack.control.log('/v1/*');
+  // The Explore tab below the page may send its own list, with the bare conditions: not the page's.
   return log
-    .filter((entry) => entry.method === 'POST')
+    .filter(
+      (entry) => entry.method === 'POST' && !Array.isArray((entry.body as { filters?: unknown }).filters),
+    )
     .map((entry) => ({ path: entry.path, body: entry.body }));
 }
 

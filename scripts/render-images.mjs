@@ -69,6 +69,14 @@ const sizes = {
   'log-out': [72, 72],
   'isi-rekening': [72, 72],
   'icon-header-star-member-fix': [72, 72],
+  // seller listings, prices and publication
+  'listing-kosong': [450, 450], // shown at 150 x 150
+  'listing-delivery': [150, 120],
+  'listing-wait': [90, 90],
+  'listing-check': [90, 90],
+  'listing-money': [150, 105],
+  'icon-check': [165, 165],
+  'icon-alert': [180, 150],
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],
@@ -78,6 +86,12 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  // orders and payments
+  'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
+  'bank-mandiri-logo': [216, 72],
+  'bank-BRI-logo': [216, 72],
+  'bank-BNI-logo': [216, 72],
+  'batal-pesanan': [320, 280], // the cancel dialog's illustration, shown at 160 x 140
 };
 
 const renderOptions = {

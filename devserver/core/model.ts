@@ -104,8 +104,9 @@ export interface Inspection {
 /** What the seller's listing screens read of a unit beside the catalogue fields. */
 export interface SellerSide {
   qc_price: number | null;
-  seller_price: number;
-  seller_fee: number;
+  /** Null while the unit has no price. */
+  seller_price: number | null;
+  seller_fee: number | null;
   release_date: string;
   is_delivery: boolean;
   order_match_id: number | null;
@@ -307,6 +308,7 @@ export interface Order {
   };
   nomor_resi: string | null;
   courier: string;
+  /** The payment detail's value: a bank transfer's unique code (may be negative), another method's fee. */
   unique_code: number;
   virtual_account_bca: string | null;
   total_asuransi: number;
@@ -367,6 +369,7 @@ export interface Withdrawal {
   product_id: number;
   bank_account_id: number;
   amount: number;
+  /** 1 submitted and in process, 2 transferred, 3 refused. */
   status_id: number;
   created_at: string;
 }

@@ -11,7 +11,7 @@ import type {
 } from '../core/model';
 import { effectivePrice } from '../core/serialize';
 import { PRODUCT, SEED_CART_ID, SEED_USERS } from './constants';
-import { daysBefore, hoursAfter } from './time';
+import { daysAfter, daysBefore, hoursAfter } from './time';
 
 export const paymentMethods: PaymentMethod[] = [
   {
@@ -169,19 +169,47 @@ interface OrderPlan {
   isExpired?: boolean;
   lines: number;
   extra?: Partial<Order>;
+  /** An order of the buyer's history, placed that many days before the seed's day. */
+  daysAgo?: number;
 }
+
+/**
+ * The buyer's older orders, done with long ago, so that his order list runs to several pages and
+ * the 30- and 90-day filters leave some out. Their units are ones the catalogue shows as sold out.
+ */
+const historyPlans: OrderPlan[] = [
+  { status: 6, method: 1, lines: 1, daysAgo: 200 },
+  { status: 7, method: 1, lines: 1, daysAgo: 180 },
+  { status: 11, method: 9, lines: 1, daysAgo: 150 },
+  { status: 6, method: 4, lines: 1, daysAgo: 120 },
+  { status: 6, method: 2, lines: 1, daysAgo: 95 },
+  { status: 7, method: 3, lines: 1, daysAgo: 80 },
+  { status: 6, method: 10, lines: 1, daysAgo: 70 },
+  { status: 11, method: 9, lines: 1, daysAgo: 60 },
+  { status: 6, method: 5, lines: 2, daysAgo: 50 },
+  { status: 7, method: 8, lines: 1, daysAgo: 45 },
+  { status: 6, method: 6, lines: 1, daysAgo: 40 },
+  { status: 6, method: 7, tenor: 3, lines: 1, daysAgo: 33, extra: { unique_code: 4000 } },
+];
 
 /** Orders of the buyer: every status from 1 to 11 and every payment method from 1 to 10. */
 const buyerPlans: OrderPlan[] = [
   { status: 1, method: 1, lines: 1 },
-  { status: 2, method: 9, lines: 1, isExpired: false },
+  // A cash-on-delivery order that may still be cancelled: its window stays open long after the seed's day.
+  {
+    status: 2,
+    method: 9,
+    lines: 1,
+    isExpired: false,
+    extra: { unique_code: 2500, expired_at: daysAfter(3650) },
+  },
   { status: 3, method: 1, lines: 2 },
   { status: 3, method: 4, lines: 1 },
   { status: 3, method: 2, lines: 1 },
   { status: 3, method: 3, lines: 1 },
   { status: 3, method: 5, lines: 1 },
   { status: 3, method: 6, lines: 1 },
-  { status: 3, method: 7, tenor: 6, lines: 1 },
+  { status: 3, method: 7, tenor: 6, lines: 1, extra: { unique_code: 5000 } },
   { status: 3, method: 8, lines: 1 },
   { status: 3, method: 10, tenor: 3, lines: 1 },
   { status: 4, method: 1, lines: 1, extra: { discount_amount: 100_000 } },
@@ -212,6 +240,8 @@ const buyerPlans: OrderPlan[] = [
   },
   { status: 11, method: 8, lines: 1, extra: { referral_amount: 25_000, discount_amount: 25_000 } },
   { status: 2, method: 9, lines: 1, isExpired: true },
+  // A bank transfer whose unique code lowers the amount.
+  { status: 3, method: 1, lines: 1, extra: { unique_code: -123, expired_at: hoursAfter(6) } },
 ];
 
 function trackingFor(status: number, created: number, courier: string): TrackingEntry[] {
@@ -275,7 +305,8 @@ function shipmentOf(address: Address, regions: Regions): Order['shipment'] {
 
 export function buildOrders(products: Product[], addresses: Address[], regions: Regions): Order[] {
   // Units of placed orders are taken from the catalogue: every seventh listed unit from the newest,
-  // marked sold unless its order was cancelled (a cancelled order releases its unit).
+  // marked sold unless its order was cancelled (a cancelled order releases its unit). The history
+  // takes units that the catalogue already shows as sold out.
   const candidates = products
     .filter(
       (p) =>
@@ -283,33 +314,54 @@ export function buildOrders(products: Product[], addresses: Address[], regions: 
     )
     .reverse()
     .filter((_, i) => i % 7 === 3);
+  const soldOut = products.filter(
+    (p) =>
+      p.is_publish === 1 && !p.is_available && p.product_id > 10013 && p.seller_id !== SEED_USERS.buyer.id,
+  );
   const buyerAddress = addresses.find((a) => a.user_id === SEED_USERS.buyer.id && a.isDefault);
   const sellerAddress = addresses.find((a) => a.user_id === SEED_USERS.seller.id && a.isDefault);
   if (!buyerAddress || !sellerAddress) throw new Error('seed: the seed users need a main address');
   let next = 0;
-  const take = (status: number): Product => {
+  let nextSoldOut = 0;
+  const take = (plan: OrderPlan): Product => {
+    if (plan.daysAgo !== undefined) {
+      const product = soldOut[nextSoldOut++];
+      if (!product) throw new Error('seed: not enough sold-out products for the order history');
+      return product;
+    }
     const product = candidates[next++];
     if (!product) throw new Error('seed: not enough products for the orders');
-    if (status !== 7) {
+    if (plan.status !== 7) {
       product.is_available = false;
       product.stock = 0;
       product.flash_sale = null;
       if (product.seller_id === SEED_USERS.seller.id) {
         product.seller.order_match_id = 70000 + product.product_id;
-        product.seller.is_delivery = [4, 5, 8, 9, 10].includes(status);
+        product.seller.is_delivery = [4, 5, 8, 9, 10].includes(plan.status);
       }
     }
     return product;
   };
-  const plans: { plan: OrderPlan; buyer: number; address: Address }[] = [
+  const recent: { plan: OrderPlan; buyer: number; address: Address }[] = [
     ...buyerPlans.map((plan) => ({ plan, buyer: SEED_USERS.buyer.id, address: buyerAddress })),
     { plan: { status: 6, method: 1, lines: 1 }, buyer: SEED_USERS.seller.id, address: sellerAddress },
   ];
+  const plans = [
+    ...historyPlans.map((plan) => ({ plan, buyer: SEED_USERS.buyer.id, address: buyerAddress })),
+    ...recent,
+  ];
   return plans.map(({ plan, buyer, address }, i) => {
-    // Orders awaiting payment were placed hours ago so their deadline lies after SEED_NOW.
-    const created = plan.status === 3 ? -(4 + i) : -24 * (plans.length - i) - 2;
+    // Orders awaiting payment were placed hours ago so their deadline lies after SEED_NOW; the other
+    // recent ones a day apart, the last the day before.
+    const r = i - historyPlans.length;
+    const created =
+      plan.daysAgo !== undefined
+        ? -24 * plan.daysAgo - 2
+        : plan.status === 3
+          ? -(4 + r)
+          : -24 * (recent.length - r) - 2;
     const lines: OrderLine[] = Array.from({ length: plan.lines }, () => {
-      const product = take(plan.status);
+      const product = take(plan);
       return { product_id: product.product_id, quantity: 1, single_price: effectivePrice(product) };
     });
     const sellers = [

@@ -59,6 +59,35 @@ export const PRODUCT = {
   smartwatch: 10013,
 } as const;
 
+/**
+ * Units of the seed seller (Sari) in the states her listings can show, beside the sold and live
+ * ones of the catalogue. None of them is live in the shop.
+ */
+export const SELLER_UNIT = {
+  /** A used phone without a price: "Pasang Harga Jual" and the inspection report. */
+  unpricedPhone: 10401,
+  /** A new unit without a price. */
+  unpricedNew: 10402,
+  /** A used smartwatch without a price (no printable report). */
+  unpricedWatch: 10403,
+  /** A priced used phone that is switched off. */
+  switchedOff: 10404,
+  /** A used tablet returned to the seller. */
+  returned: 10405,
+  /** A sold unit whose withdrawal was refused. */
+  withdrawalRefused: 10406,
+  /** Received by its buyer, no withdrawal yet: the proceeds can be withdrawn. */
+  fundsReady: 10128,
+  /** On its way to the buyer, not received yet. */
+  inDelivery: 10240,
+  /** Sold and received, but not consigned. */
+  notConsigned: 10296,
+  /** Its withdrawal has been transferred. */
+  withdrawalDone: 10147,
+  /** Its order still awaits payment. */
+  awaitingPayment: 10238,
+} as const;
+
 /** The guest cart that the seed holds, with three lines. */
 export const SEED_CART_ID = 812;
 export const SEED_CART_ITEM_COUNT = 3;
@@ -75,3 +104,47 @@ export const GOOGLE_NOTICE_EMAIL = 'verifikasi@kalipoda.test';
 export const SEED_RESET_TOKEN = 'reset-budi-0001';
 /** Referral codes that exist. */
 export const REFERRAL_CODES = ['BUDI1001', 'SARI1002'] as const;
+
+/** Orders of the seed buyer that tests rely on, by what they show. */
+export const SEED_ORDER = {
+  /** Status 1 (Dikemas on the list), bank transfer. */
+  transferNew: 'KLP2505110013',
+  /** Status 3, bank transfer of two units. */
+  transferAwaiting: 'KLP2506010015',
+  /** Status 3, bank transfer whose unique code is -123. */
+  transferNegativeCode: 'KLP2506010033',
+  /** Status 4, bank transfer, with a promo discount. */
+  transferPaid: 'KLP2505220024',
+  /** Status 6, bank transfer of two units, delivered, with a reward and a star-member discount. */
+  transferDelivered: 'KLP2505240026',
+  /** Status 3 orders of the gateway methods. */
+  cardAwaiting: 'KLP2506010017',
+  gopayAwaiting: 'KLP2506010018',
+  shopeeAwaiting: 'KLP2506010019',
+  akulakuAwaiting: 'KLP2506010020',
+  /** Status 3, Cicilan BRI over 6 months, with a service fee of 5000. */
+  cicilanBriAwaiting: 'KLP2506010021',
+  danaAwaiting: 'KLP2506010022',
+  /** Status 3, Kredivo over 3 months. */
+  kredivoAwaiting: 'KLP2506010023',
+  /** Status 3, BCA virtual account. */
+  bcaAwaiting: 'KLP2506010016',
+  /** Status 5, BCA virtual account. */
+  bcaPacked: 'KLP2505230025',
+  /** Status 7, GoPay, cancelled. */
+  gopayCancelled: 'KLP2505250027',
+  /** Status 8, card, on its way, with shipping insurance. */
+  cardShipped: 'KLP2505260028',
+  /** Status 2, cash on delivery, fee 2500, cancellable until 2035. */
+  codCancellable: 'KLP2505120014',
+  /** Status 2, cash on delivery, past its cancellation window. */
+  codExpired: 'KLP2505300032',
+  /** Status 9, cash on delivery. */
+  codPacked: 'KLP2505270029',
+  /** Status 10, ShopeePay, with a special discount and a delivery-time fee. */
+  shopeeShipped: 'KLP2505280030',
+  /** Status 11, DANA, delivered, with referral money. */
+  danaDelivered: 'KLP2505290031',
+  /** Status 6, the seed seller's own purchase (not the buyer's). */
+  sellerDelivered: 'KLP2506010034',
+} as const;

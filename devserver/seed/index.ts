@@ -3,9 +3,9 @@ import { buildSliders, banners } from './banners';
 import { brands, categories, modelGroups } from './catalogue';
 import { buildCarts, buildOrders, paymentMethods, wishlist } from './commerce';
 import { SEED_RESET_TOKEN, SEED_USERS } from './constants';
-import { buildProducts } from './products';
+import { buildProducts, buildSellerUnits, settleSellerUnits } from './products';
 import { buildRegions } from './regions';
-import { bankAccounts, banks, batches, holidays, instantSales, withdrawals } from './selling';
+import { bankAccounts, banks, batches, buildWithdrawals, holidays, instantSales } from './selling';
 import { addresses, follows, users } from './users';
 
 /** Builds the whole seed. Deterministic: two calls give equal data. */
@@ -15,6 +15,10 @@ export function buildSeed(): Seed {
   // Orders first: they mark the units they sold, which the carts then leave out.
   const orders = buildOrders(products, addresses, regions);
   const { sliders, bestSelling } = buildSliders(products);
+  const carts = buildCarts(products);
+  // The seed seller's units that no shopper sees come last, so the shop's lists stay as they are.
+  settleSellerUnits(products);
+  products.push(...buildSellerUnits());
   return {
     categories,
     brands,
@@ -26,14 +30,14 @@ export function buildSeed(): Seed {
     banners,
     sliders,
     bestSelling,
-    carts: buildCarts(products),
+    carts,
     wishlist,
     paymentMethods,
     orders,
     batches,
     banks,
     bankAccounts,
-    withdrawals,
+    withdrawals: buildWithdrawals(products),
     instantSales,
     follows,
     holidays,

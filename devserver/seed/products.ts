@@ -8,10 +8,11 @@ import type {
   SpecValues,
   Warna,
 } from '../core/model';
+import { sellerAmounts } from '../core/consignment';
 import { createPrng, type Prng } from '../core/prng';
 import { brandSpecs, type BrandSpec, type ModelSpec } from './catalogue';
-import { BRAND, CATEGORY, PRODUCT, SEED_USERS } from './constants';
-import { daysBefore, hoursAfter } from './time';
+import { BRAND, CATEGORY, PRODUCT, SEED_USERS, SELLER_UNIT } from './constants';
+import { daysAfter, daysBefore, hoursAfter } from './time';
 import { SHOPS, sellerWeights } from './users';
 
 /** How many listings the generator adds after the pinned ones. */
@@ -320,11 +321,11 @@ function inspectionOf(prng: Prng, productId: number, score: number, daysAgo: num
 }
 
 function defaultSellerSide(packPrice: number, createdAt: string): SellerSide {
-  const fee = roundTo(packPrice * 0.05, 1000);
+  const { seller_price, seller_fee } = sellerAmounts(packPrice);
   return {
     qc_price: packPrice,
-    seller_price: packPrice - fee,
-    seller_fee: fee,
+    seller_price,
+    seller_fee,
     release_date: createdAt,
     is_delivery: false,
     order_match_id: null,
@@ -334,7 +335,7 @@ function defaultSellerSide(packPrice: number, createdAt: string): SellerSide {
     status_withdrawal_id: null,
     withdrawal_date: null,
     estimation_received_to_date: null,
-    withdrawal_price: packPrice - fee,
+    withdrawal_price: seller_price,
   };
 }
 
@@ -744,22 +745,24 @@ const pinned: Pinned[] = [
   },
 ];
 
+/** A unit whose model and overrides the seed names. */
+function pinnedProduct(prng: Prng, p: Pinned, index: number): Product {
+  const { brand, model } = findModel(p.brand, p.model);
+  const choice: Choice = {
+    brand,
+    model,
+    storageIndex: p.storage ?? 0,
+    ramIndex: p.ram ?? 0,
+    colour: p.colour,
+    wifi: p.wifi ?? (model.wifi ? model.wifi[0] : undefined),
+    tipe: model.tipe?.[0],
+  };
+  return makeProduct(prng, p.id, choice, index, p.o);
+}
+
 export function buildProducts(): Product[] {
   const prng = createPrng(20250602);
-  const products: Product[] = [];
-  pinned.forEach((p, i) => {
-    const { brand, model } = findModel(p.brand, p.model);
-    const choice: Choice = {
-      brand,
-      model,
-      storageIndex: p.storage ?? 0,
-      ramIndex: p.ram ?? 0,
-      colour: p.colour,
-      wifi: p.wifi ?? (model.wifi ? model.wifi[0] : undefined),
-      tipe: model.tipe?.[0],
-    };
-    products.push(makeProduct(prng, p.id, choice, i, p.o));
-  });
+  const products: Product[] = pinned.map((p, i) => pinnedProduct(prng, p, i));
   for (let n = 0; n < GENERATED_COUNT; n++) {
     const cat = weighted(prng, CATEGORY_WEIGHTS).cat;
     const brandsOfCat = brandSpecs.filter((b) => b.cat === cat);
@@ -770,4 +773,138 @@ export function buildProducts(): Product[] {
     );
   }
   return products;
+}
+
+const unpriced = { qc_price: null, seller_price: null, seller_fee: null, withdrawal_price: 0 };
+const sari = { seller_id: SEED_USERS.seller.id, normal_price: 0, flash_sale: null, is_cod: 0 as const };
+
+/** Units of the seed seller that are not live in the shop, in the states her listings show. */
+const sellerUnits: Pinned[] = [
+  {
+    id: SELLER_UNIT.unpricedPhone,
+    brand: BRAND.iphone,
+    model: 'iPhone 12',
+    storage: 0,
+    colour: 'Biru',
+    o: {
+      ...sari,
+      kondisi: 'Bekas',
+      qc_score: 91,
+      is_available: true,
+      is_publish: 0,
+      pack_price: 5_600_000,
+      seller: { ...unpriced, release_date: daysBefore(1) },
+    },
+  },
+  {
+    id: SELLER_UNIT.unpricedNew,
+    brand: BRAND.samsung,
+    model: 'Galaxy A55 5G',
+    storage: 0,
+    ram: 0,
+    colour: 'Awesome Lilac',
+    o: {
+      ...sari,
+      kondisi: 'Baru',
+      is_available: true,
+      is_publish: 0,
+      pack_price: 5_999_000,
+      stock: 1,
+      seller: { ...unpriced, release_date: daysBefore(2) },
+    },
+  },
+  {
+    id: SELLER_UNIT.unpricedWatch,
+    brand: 401,
+    model: 'Apple Watch Series 8',
+    colour: 'Midnight',
+    o: {
+      ...sari,
+      kondisi: 'Bekas',
+      qc_score: 86,
+      is_available: true,
+      is_publish: 0,
+      pack_price: 3_200_000,
+      seller: { ...unpriced, release_date: daysBefore(2) },
+    },
+  },
+  {
+    id: SELLER_UNIT.switchedOff,
+    brand: BRAND.xiaomi,
+    model: 'Xiaomi 13T',
+    storage: 0,
+    colour: 'Hitam',
+    o: {
+      ...sari,
+      kondisi: 'Bekas',
+      qc_score: 94,
+      is_available: true,
+      is_publish: 0,
+      pack_price: 4_750_000,
+      seller: { release_date: daysBefore(3) },
+    },
+  },
+  {
+    id: SELLER_UNIT.returned,
+    brand: 201,
+    model: 'iPad Gen 9',
+    storage: 0,
+    colour: 'Silver',
+    wifi: 'Wi-Fi',
+    o: {
+      ...sari,
+      kondisi: 'Bekas',
+      qc_score: 84,
+      is_available: false,
+      is_publish: 0,
+      pack_price: 3_350_000,
+      seller: { is_return: true, release_date: daysBefore(4) },
+    },
+  },
+  {
+    id: SELLER_UNIT.withdrawalRefused,
+    brand: BRAND.oppo,
+    model: 'Reno8 5G',
+    storage: 0,
+    colour: 'Hijau',
+    o: {
+      ...sari,
+      kondisi: 'Bekas',
+      qc_score: 89,
+      is_available: false,
+      is_publish: 0,
+      pack_price: 3_100_000,
+      seller: {
+        is_delivery: true,
+        order_match_id: 70000 + SELLER_UNIT.withdrawalRefused,
+        estimation_received_to_date: daysBefore(9),
+        release_date: daysBefore(30),
+      },
+    },
+  },
+];
+
+/**
+ * The seed seller's units that no shopper sees; built after the catalogue with a generator of
+ * their own, so the catalogue stays as it is.
+ */
+export function buildSellerUnits(): Product[] {
+  const prng = createPrng(20250603);
+  return sellerUnits.map((p, i) => pinnedProduct(prng, p, i));
+}
+
+/** Where some of the seed seller's sold units stand, so that her listings show every state. */
+export function settleSellerUnits(products: Product[]): void {
+  const unit = (id: number) => {
+    const found = products.find((p) => p.product_id === id && p.seller_id === SEED_USERS.seller.id);
+    if (!found) throw new Error(`seed: no unit ${id} of the seed seller`);
+    return found.seller;
+  };
+  Object.assign(unit(SELLER_UNIT.inDelivery), {
+    order_match_id: null,
+    estimation_received_to_date: daysAfter(2),
+  });
+  Object.assign(unit(SELLER_UNIT.notConsigned), { is_consign: false });
+  // Its buyer has it: the withdrawal of its proceeds is under way.
+  unit(PRODUCT.sellerSecond).is_delivery = true;
 }

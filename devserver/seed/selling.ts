@@ -1,5 +1,13 @@
-import type { Bank, BankAccount, ConsignmentBatch, Holiday, InstantSale, Withdrawal } from '../core/model';
-import { CATEGORY, PRODUCT, SEED_USERS } from './constants';
+import type {
+  Bank,
+  BankAccount,
+  ConsignmentBatch,
+  Holiday,
+  InstantSale,
+  Product,
+  Withdrawal,
+} from '../core/model';
+import { CATEGORY, PRODUCT, SEED_USERS, SELLER_UNIT } from './constants';
 import { daysAfter, daysBefore } from './time';
 
 const SARI = SEED_USERS.seller.id;
@@ -159,17 +167,34 @@ export const bankAccounts: BankAccount[] = [
   },
 ];
 
-export const withdrawals: Withdrawal[] = [
-  {
-    id: 701,
+/** The seed seller's withdrawals, each of a unit's whole seller amount. */
+export function buildWithdrawals(products: Product[]): Withdrawal[] {
+  const amountOf = (productId: number) => {
+    const product = products.find((p) => p.product_id === productId);
+    if (!product || product.seller.seller_price === null) throw new Error(`seed: no sold unit ${productId}`);
+    return product.seller.seller_price;
+  };
+  const withdrawal = (
+    id: number,
+    productId: number,
+    bankAccountId: number,
+    statusId: number,
+    days: number,
+  ) => ({
+    id,
     user_id: SARI,
-    product_id: PRODUCT.sellerSecond,
-    bank_account_id: 601,
-    amount: 3_705_000,
-    status_id: 1,
-    created_at: daysBefore(2),
-  },
-];
+    product_id: productId,
+    bank_account_id: bankAccountId,
+    amount: amountOf(productId),
+    status_id: statusId,
+    created_at: daysBefore(days),
+  });
+  return [
+    withdrawal(701, PRODUCT.sellerSecond, 601, 1, 2),
+    withdrawal(702, SELLER_UNIT.withdrawalDone, 602, 2, 12),
+    withdrawal(703, SELLER_UNIT.withdrawalRefused, 601, 3, 8),
+  ];
+}
 
 export const instantSales: InstantSale[] = [
   {

@@ -1,5 +1,12 @@
 import { buildSeed } from '../seed';
-import { CATEGORY, PRODUCT, SEED_CART_ID, SEED_CART_ITEM_COUNT, SEED_USERS } from '../seed/constants';
+import {
+  CATEGORY,
+  PRODUCT,
+  SEED_CART_ID,
+  SEED_CART_ITEM_COUNT,
+  SEED_ORDER,
+  SEED_USERS,
+} from '../seed/constants';
 
 describe('seed', () => {
   it('is built the same every time, without Math.random', () => {
@@ -68,6 +75,43 @@ describe('seed', () => {
     for (const order of seed.orders.filter((o) => o.order_status !== 7)) {
       for (const line of order.lines) expect(byId(line.product_id)?.is_available).toBe(false);
     }
+  });
+
+  it.each([
+    ['transferNew', 1, 1],
+    ['transferAwaiting', 3, 1],
+    ['transferNegativeCode', 3, 1],
+    ['transferPaid', 4, 1],
+    ['transferDelivered', 6, 1],
+    ['cardAwaiting', 3, 2],
+    ['gopayAwaiting', 3, 3],
+    ['shopeeAwaiting', 3, 5],
+    ['akulakuAwaiting', 3, 6],
+    ['cicilanBriAwaiting', 3, 7],
+    ['danaAwaiting', 3, 8],
+    ['kredivoAwaiting', 3, 10],
+    ['bcaAwaiting', 3, 4],
+    ['bcaPacked', 5, 4],
+    ['gopayCancelled', 7, 3],
+    ['cardShipped', 8, 2],
+    ['codCancellable', 2, 9],
+    ['codExpired', 2, 9],
+    ['codPacked', 9, 9],
+    ['shopeeShipped', 10, 5],
+    ['danaDelivered', 11, 8],
+    ['sellerDelivered', 6, 1],
+  ] as const)('names the order %s by its code (status %i, method %i)', (name, status, method) => {
+    const order = seed.orders.find((o) => o.code_order === SEED_ORDER[name]);
+    expect([order?.order_status, order?.payment_method_id]).toEqual([status, method]);
+    expect(order?.buyer_id).toBe(name === 'sellerDelivered' ? SEED_USERS.seller.id : SEED_USERS.buyer.id);
+  });
+
+  it('gives the buyer orders over more than three pages of ten, some older than 90 days', () => {
+    const own = seed.orders.filter((o) => o.buyer_id === SEED_USERS.buyer.id);
+    expect(own.length).toBeGreaterThan(30);
+    expect(new Set(own.map((o) => o.code_order)).size).toBe(own.length);
+    const ninetyDaysAgo = Date.parse('2025-03-04T03:00:00Z');
+    expect(own.filter((o) => Date.parse(o.createdAt) < ninetyDaysAgo).length).toBeGreaterThan(2);
   });
 
   it('keeps carts of buyable units and the seeded guest cart', () => {

@@ -24,3 +24,14 @@ export function stackRoutesNow(): { name: string; params: object | undefined }[]
   const state = navigationRef.getRootState();
   return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 }
+
+/** The names of the routes on the app's stack, bottom first. */
+export function stackNames(): string[] {
+  return stackRoutesNow().map((route) => route.name);
+}
+
+/** The route in front (inside the tab bar, the tab's route). */
+export function currentRoute(): { name: string; params?: object } | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
+}

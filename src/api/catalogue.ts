@@ -3,7 +3,7 @@
 // field names.
 
 import { type QueryValue, request } from './request';
-import { inServerOrder, list, maybe, record, type Reply, v } from './schema';
+import { id, inServerOrder, list, maybe, record, type Reply, v } from './schema';
 
 /** A running flash sale's prices of a listing. */
 export const flashSaleSchema = record({
@@ -300,6 +300,21 @@ export function modelGroupsOf(reply: ModelGroupsReply): ModelTag[] | null {
 const bannersReplySchema = record({ data: maybe(list(bannerSchema)) });
 export type BannersReply = Reply<typeof bannersReplySchema>;
 
+/** The banners of a category's page: a public read without headers. */
+export function getCategoryBanners(
+  categoryId: RouteId | undefined,
+  options: { signal?: AbortSignal } = {},
+): Promise<BannersReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/banner',
+    schema: bannersReplySchema,
+    query: { channel: 'android', location: 2, tag: categoryId ?? 'null' },
+    headers: 'none',
+  });
+}
+
 /** The home banners: a public read without headers. */
 export function getBanners(options: { signal?: AbortSignal } = {}): Promise<BannersReply> {
   return request({
@@ -330,17 +345,51 @@ export function getMainCategories(options: { signal?: AbortSignal } = {}): Promi
 const subCategoriesReplySchema = record({ sub: maybe(list(subCategorySchema)) });
 export type SubCategoriesReply = Reply<typeof subCategoriesReplySchema>;
 
-/** A category's brands: a public read without headers. */
+/** A category's brands (at most `limit` of them, when given): a public read without headers. */
 export function getSubCategories(
-  categoryId: number | string,
-  options: { signal?: AbortSignal } = {},
+  categoryId: RouteId | undefined,
+  options: { limit?: number; signal?: AbortSignal } = {},
 ): Promise<SubCategoriesReply> {
   return request({
     signal: options.signal,
     method: 'GET',
     path: '/get/subCategory',
     schema: subCategoriesReplySchema,
-    query: { category_id: categoryId },
+    query:
+      options.limit === undefined
+        ? { category_id: categoryId ?? 'null' }
+        : { category_id: categoryId ?? 'null', limit: options.limit },
+    headers: 'none',
+  });
+}
+
+/** A model of a brand, as GET /v1/getmodel lists it. */
+export const brandModelSchema = record({
+  /** The model's picture; a model without one is not shown in the models rows. */
+  image_link: maybe(v.string()),
+  name: v.string(),
+  category_id: id,
+  sub_category_id: id,
+});
+export type BrandModel = Reply<typeof brandModelSchema>;
+
+const brandModelsReplySchema = record({ data: maybe(list(brandModelSchema)) });
+export type BrandModelsReply = Reply<typeof brandModelsReplySchema>;
+
+/** The parameters of a models request, in order; every value is percent-encoded when sent. */
+export type BrandModelsQuery = Readonly<Record<string, QueryValue>>;
+
+/** The models of a category or a brand: a public read without headers. */
+export function getBrandModels(
+  modelQuery: BrandModelsQuery,
+  options: { signal?: AbortSignal } = {},
+): Promise<BrandModelsReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/v1/getmodel',
+    schema: brandModelsReplySchema,
+    query: modelQuery,
     headers: 'none',
   });
 }

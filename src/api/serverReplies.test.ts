@@ -2,11 +2,14 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
+import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
-import { logout } from './auth';
+import { changeOwnership, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
+  getBrandModels,
+  getCategoryBanners,
   getCatalogue,
   getFilterOption,
   getMainCategories,
@@ -14,6 +17,7 @@ import {
   getSubCategories,
   searchCatalogue,
 } from './catalogue';
+import { cancelOrder, getOrder } from './orders';
 import {
   deleteWishlistByProduct,
   getBannerProduct,
@@ -24,19 +28,33 @@ import {
   postInterested,
 } from './product';
 import { setApiUrl } from './request';
+import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The seed seller's token, signed in before the calls run. */
+let seller = '';
+
+const signInBody = (email: string) =>
+  ({
+    username: email,
+    password: 'rahasia123',
+    page: 'Buyer',
+    type: 'signin-buyer',
+    channel: 'mobileapps',
+  }) as const;
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
-  'GET /banner': [() => getBanners()],
+  'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
   'GET /get/categoryNew': [() => getMainCategories()],
   'GET /get/subCategory': [
     () => getSubCategories(41),
     () => getSubCategories(42),
     () => getSubCategories(999),
+    () => getSubCategories(41, { limit: 8 }),
   ],
   'POST /v1/get/catalogues': [
     () => getCatalogue({ query: '', page_size: 14, page: 1, filters: [{ product_type: null }] }),
@@ -54,49 +72,94 @@ const calls: Record<string, Call[]> = {
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
   'GET /get/productbygroup': [
-    () => getProductByGroup('10001'),
-    () => getProductByGroup('10002'),
-    () => getProductByGroup('10003'),
-    () => getProductByGroup('10013'),
+    () => getProductByGroup(String(PRODUCT.used)),
+    () => getProductByGroup(String(PRODUCT.new)),
     () => getProductByGroup('99999'),
     // Every seeded unit, so that no record of the seed trips the product screens' schema.
     () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
   ],
-  'GET /get/bannerProduct': [() => getBannerProduct('10013'), () => getBannerProduct('10001')],
-  'GET /get/otherproducts': [() => getOtherProducts('10001', 8), () => getOtherProducts('99999', 8)],
-  'GET /v1/simulasi': [() => getSimulasi('10001'), () => getSimulasi('99999')],
-  'GET /get/wish': [
-    async () => getWish('10001', { token: await buyerToken() }),
-    async () => getWish('10009', { token: await buyerToken() }),
+  'GET /get/bannerProduct': [
+    () => getBannerProduct(String(PRODUCT.smartwatch)),
+    () => getBannerProduct(String(PRODUCT.used)),
   ],
-  'POST /post/interested': [async () => postInterested(10009, { token: await buyerToken() })],
+  'GET /get/otherproducts': [
+    () => getOtherProducts(String(PRODUCT.used), 8),
+    () => getOtherProducts('99999', 8),
+  ],
+  'GET /v1/simulasi': [() => getSimulasi(String(PRODUCT.used)), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    () => getWish(String(PRODUCT.used), { token: buyerToken }),
+    () => getWish(String(PRODUCT.wifiTablet), { token: buyerToken }),
+  ],
+  'POST /post/interested': [() => postInterested(PRODUCT.wifiTablet, { token: buyerToken })],
   'DELETE /destroy/wishlistbyproduct/:productId': [
-    async () => deleteWishlistByProduct(10001, { token: await buyerToken() }),
+    () => deleteWishlistByProduct(PRODUCT.wifiTablet, { token: buyerToken }),
   ],
   'POST /admin/order/orderbuyer/createBook': [
-    async () => createBook({ pack: 100011, product: 10001, pack_quantity: 1 }, { token: await buyerToken() }),
-    async () =>
-      createBook({ pack: 100071, product: 10007, pack_quantity: 1 }, { token: await sellerToken() }),
+    () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
+    () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
+  ],
+  'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
+    [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'POST /v2/updateprice': [
+    () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
+  ],
+  'PUT /v2/product/active/:productId': [() => setPublication(PRODUCT.sellerFirst, true, { token: seller })],
+  'PUT /v2/product/nonactive/:productId': [
+    () => setPublication(PRODUCT.sellerFirst, false, { token: seller }),
+  ],
+  'GET /v1/getmodel': [
+    () => getBrandModels({ category_id: 41, sub_category_id: 102 }),
+    () => getBrandModels({ category_id: 41, sub_category_id: '', random: 1, limit: 13 }),
+    () => getBrandModels({ category_id: 'null', sub_category_id: 'null' }),
+  ],
+  'GET /get/order': Object.values(SEED_ORDER)
+    .filter((code) => code !== SEED_ORDER.sellerDelivered)
+    .map((code) => () => getOrder(code, { token: buyerToken }))
+    .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
+  'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'POST /auth/signin': [
+    () => signIn(signInBody('budi@kalipoda.test')),
+    () => signIn(signInBody('rudi@kalipoda.test')),
+  ],
+  'POST /auth/signupSosmedMobile': [
+    () =>
+      signUpSosmed({ sosmed_id: 'g-1', fullname: 'Budi', email: 'budi@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({ sosmed_id: 'g-2', fullname: 'Baru', email: 'baru@kalipoda.test', provider: 'Google' }),
+    () =>
+      signUpSosmed({
+        sosmed_id: 'g-3',
+        fullname: 'V',
+        email: 'verifikasi@kalipoda.test',
+        provider: 'Google',
+      }),
+  ],
+  'POST /admin/order/orderbuyer/changeOwnerShip': [
+    async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
+  ],
+  'POST /notif/savecookie': [
+    async () => {
+      const account = await signIn(signInBody('sari@kalipoda.test'));
+      return saveDeviceCookie({ playerIdMobile: 'player-1', src: 'android', userId: account.id });
+    },
   ],
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'POST /auth/signin',
-  'POST /auth/signupSosmedMobile',
   'POST /auth/checkData',
   'POST /auth/sendOtp',
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'POST /notif/savecookie',
   'GET /referralAmount',
-  'GET /v1/getmodel',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/changeOwnerShip',
   'GET /get/provinces',
   'GET /get/regencies',
   'GET /get/districts',
@@ -104,12 +167,12 @@ const notCalledYet = new Set([
 ]);
 
 let server: RunningServer;
-const tokenOf = async (email: string) => (await createControlClient(server.url).signIn(email)).token;
-const buyerToken = () => tokenOf('budi@kalipoda.test');
-const sellerToken = () => tokenOf('sari@kalipoda.test');
+let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
+  buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });
 afterAll(() => server.close());
 

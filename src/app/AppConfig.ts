@@ -56,6 +56,42 @@ export const AppConfig = {
   customerServicePhone: '02150105010',
   customerServiceEmail: 'cs@kalipoda.id',
   freeShippingBannerUrl: 'https://cdn.kalipoda.id/banner/gratis-ongkir.png',
+  /**
+   * The merchant's accounts for bank transfers, in the order the transfer screen lists them: the
+   * holder, the number as digits and as shown (the same digits in groups).
+   */
+  merchantBankAccounts: [
+    {
+      bank: 'BCA',
+      logo: 'bank-BCA-logo.png',
+      holder: 'PT Sentrova',
+      number: '5271180043',
+      display: '527 118 0043',
+    },
+    {
+      bank: 'Mandiri',
+      logo: 'bank-mandiri-logo.png',
+      holder: 'PT Sentrova',
+      number: '1270011874520',
+      display: '127 001 187 4520',
+    },
+    {
+      bank: 'BRI',
+      logo: 'bank-BRI-logo.png',
+      holder: 'PT Sentrova',
+      number: '033901000871305',
+      display: '033 901 000 871 305',
+    },
+    {
+      bank: 'BNI',
+      logo: 'bank-BNI-logo.png',
+      holder: 'PT Sentrova',
+      number: '862104553',
+      display: '862 104 553',
+    },
+  ],
+  /** BCA's internet-banking site, named in the virtual account's how-to. */
+  bcaInternetBankingUrl: 'https://ibank.klikbca.com',
 } as const;
 
 export type AppConfigType = typeof AppConfig;

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { type FontSources, preloader } from '../platform/preload';
@@ -9,6 +10,8 @@ export const fontAssets: FontSources = {
   // The icon font under the name the icon component asks for, and under the app's own name for it.
   ...(Ionicons.font as FontSources),
   Ionicons: Object.values(Ionicons.font as FontSources)[0] as number,
+  // The password fields' eye icons.
+  ...(FontAwesome.font as FontSources),
   Roboto: require('../../assets/fonts/Roboto/Roboto.ttf') as number,
   Roboto_medium: require('../../assets/fonts/Roboto/Roboto_medium.ttf') as number,
   'OpenSans-Bold': require('../../assets/fonts/OpenSans/OpenSans-Bold.ttf') as number,

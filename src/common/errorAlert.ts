@@ -19,3 +19,16 @@ export function alertFailure(tag: string, error: unknown): void {
 export function serverMessageOf(error: unknown): string | null {
   return error instanceof ApiError ? error.serverMessage : null;
 }
+
+/**
+ * The text of a refusal whose reply body is the server's reason: the body when it is a text, or its
+ * `message` when it came as JSON; null when the failure carries no such text (no reply, an empty
+ * body), so the caller falls back to its operation tag.
+ */
+export function refusalText(error: unknown): string | null {
+  if (!(error instanceof ApiError) || error.kind !== 'http') return null;
+  const body = error.body;
+  if (typeof body === 'string') return body.trim() === '' ? null : body;
+  if (typeof body === 'number') return String(body);
+  return error.serverMessage;
+}

@@ -1,4 +1,12 @@
-import { colorCalculation, formatDateTimeWib, minusRupiah, numberWithCommas, rupiah } from './format';
+import {
+  colorCalculation,
+  formatDateTimeWib,
+  formatDayMonthYear,
+  formatDayMonthYearTimeWib,
+  minusRupiah,
+  numberWithCommas,
+  rupiah,
+} from './format';
 
 describe('amounts', () => {
   test.each([
@@ -28,6 +36,18 @@ test.each([
   ['2026-08-17T13:00:00.000Z', '20:00 WIB 17 Agustus 2026'],
 ])('formatDateTimeWib(%p) in Jakarta time is %p', (time, text) => {
   expect(formatDateTimeWib(time)).toBe(text);
+});
+
+test.each([
+  ['2022-01-05T02:05:00Z', '5 Januari 2022', '5 Januari 2022 9:05 WIB'],
+  ['2021-12-31T17:00:00Z', '1 Januari 2022', '1 Januari 2022 0:00 WIB'],
+  ['2025-06-02T16:45:00.000Z', '2 Juni 2025', '2 Juni 2025 23:45 WIB'],
+  [null, '', ''],
+  ['', '', ''],
+  ['bukan tanggal', '', ''],
+])('the listings show %p in Jakarta time as %p and %p', (time, day, dayAndTime) => {
+  expect(formatDayMonthYear(time)).toBe(day);
+  expect(formatDayMonthYearTimeWib(time)).toBe(dayAndTime);
 });
 
 describe('avatar colours', () => {

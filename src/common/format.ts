@@ -47,3 +47,27 @@ export function colorCalculation(name: string): string {
   }
   return `hsl(${hash % 360}, 30%, 80%)`;
 }
+
+/** A server time as a local Date, or null when it is missing or does not read as a time. */
+function localDate(time: string | number | Date | null | undefined): Date | null {
+  if (time === null || time === undefined || time === '') return null;
+  const date = new Date(time);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A server time as its local day: "D Month YYYY" ("5 Januari 2022"); empty when there is none. */
+export function formatDayMonthYear(time: string | number | Date | null | undefined): string {
+  const date = localDate(time);
+  if (!date) return '';
+  return `${date.getDate()} ${AppConfig.months[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+}
+
+/**
+ * A server time as its local day and then its clock: "D Month YYYY H:MM WIB" ("5 Januari 2022
+ * 9:05 WIB", the hour without a leading zero); empty when there is none.
+ */
+export function formatDayMonthYearTimeWib(time: string | number | Date | null | undefined): string {
+  const date = localDate(time);
+  if (!date) return '';
+  return `${formatDayMonthYear(date)} ${date.getHours()}:${_digitCheck(date.getMinutes())} WIB`;
+}

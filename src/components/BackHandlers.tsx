@@ -6,9 +6,10 @@ import { addBackHandler } from '../platform/backButton';
 /**
  * Keeps a hardware-back handler registered while the screen that holds it has focus: removed when
  * the screen loses focus, registered anew when an input changes. While `enabled` it runs `onBack`
- * and consumes the press; otherwise the press goes on to the next handler.
+ * and consumes the press; otherwise the press goes on to the next handler. Sheets and dialogs that
+ * open later on the screen are asked first (`useBackWhileVisible`), so keep `onBack` stable.
  */
-function useBackWhileFocused(enabled: boolean, onBack: () => void) {
+export function useBackWhileFocused(enabled: boolean, onBack: () => void) {
   useFocusEffect(
     useCallback(
       () =>

@@ -21,6 +21,9 @@ export interface BusyButtonProps {
   look?: BusyButtonLook;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** The busy spinner's colour and size, where a screen gives its own (white and small unless given). */
+  spinnerColor?: string;
+  spinnerSize?: 'small' | 'large';
   testID?: string;
 }
 
@@ -37,6 +40,8 @@ export function BusyButton({
   look = 'filled',
   style,
   labelStyle,
+  spinnerColor,
+  spinnerSize = 'small',
   testID,
 }: BusyButtonProps) {
   const inactive = busy || disabled;
@@ -57,7 +62,10 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={filled ? Colors.colorLevel1 : Colors.corporateColorRed} />
+        <ActivityIndicator
+          size={spinnerSize}
+          color={spinnerColor ?? (filled ? Colors.colorLevel1 : Colors.corporateColorRed)}
+        />
       ) : (
         <TextSemiBold
           style={[styles.label, filled ? styles.filledLabel : styles.outlineLabel, labelStyle]}

@@ -47,7 +47,7 @@ test('listings pair into rows in list order; one not shown leaves its partner al
     listing('H'),
   ];
   const renderCard = jest.fn((item: ProductListItem) => <Text>{item.product_name}</Text>);
-  const view = await render(<CatalogueGrid {...gridProps({ results, renderCard })} />);
+  const view = await render(<CatalogueGrid {...gridProps({ results, renderCard, initialNumToRender: 8 })} />);
 
   const shown = rows(view.container);
   expect(shown.map((row) => row.names)).toEqual([['A'], [], ['E', 'F'], ['H']]);
@@ -61,6 +61,14 @@ test('listings pair into rows in list order; one not shown leaves its partner al
     expect(emptyRow).not.toHaveProperty(key);
   }
   expect(shown[1]?.node.children).toHaveLength(0);
+});
+
+test('the grid draws 4 listings at first, in rows of two', async () => {
+  const card = jest.fn((item: ProductListItem, key: string) => <Text testID={key}>{item.product_name}</Text>);
+  const results = [...'ABCDEFGHIJKL'].map((name) => listing(name));
+  await render(<CatalogueGrid {...gridProps({ results, renderCard: (item, key) => card(item, key) })} />);
+  expect(card.mock.calls.slice(0, 4).map(([item]) => item.product_name)).toEqual([...'ABCD']);
+  expect(screen.getByTestId(`renderFlatListItem-3-${'D'.charCodeAt(0)}`)).toBeTruthy();
 });
 
 test('appending a page draws only the new cards; another record for a listing draws it again', async () => {
@@ -96,7 +104,13 @@ test('a fling opens the lock and the end of the list asks for more', async () =>
   const results = [...'ABCDEFGH'].map((name) => listing(name));
   await render(
     <CatalogueGrid
-      {...gridProps({ results, onFling, onEndReached, ListHeaderComponent: <Text>kepala</Text> })}
+      {...gridProps({
+        results,
+        onFling,
+        onEndReached,
+        initialNumToRender: 8,
+        ListHeaderComponent: <Text>kepala</Text>,
+      })}
     />,
   );
   expect(screen.getByText('kepala')).toBeTruthy();

@@ -13,6 +13,7 @@ import type { ProductListItem } from '../api/catalogue';
 import { PagedList, type PagedListProps } from '../platform/PagedList';
 import { PagedListFooter } from './PagedListFooter';
 
+const COLUMNS = 2;
 /** The margin at the window's sides and between the two columns. */
 const GRID_MARGIN = 15;
 
@@ -50,9 +51,9 @@ export interface CatalogueGridProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Follows the scroll offset on the display side (a header that slides with the list). */
   scrollY?: PagedListProps<ProductListItem>['scrollY'];
-  /** Cells drawn at first (4 unless the page says otherwise). */
+  /** Listings drawn at first (4 unless the page says otherwise). */
   initialNumToRender?: number;
-  /** Cells drawn per batch afterwards (4 unless the page says otherwise). */
+  /** Listings drawn at most per batch afterwards (4 unless the page says otherwise). */
   maxToRenderPerBatch?: number;
   testID?: string;
 }
@@ -115,7 +116,7 @@ export function CatalogueGrid({
     <PagedList<ProductListItem>
       testID={testID}
       data={results}
-      numColumns={2}
+      numColumns={COLUMNS}
       keyExtractor={listingKey}
       renderItem={renderItem}
       columnWrapperStyle={styles.row}
@@ -130,8 +131,9 @@ export function CatalogueGrid({
       contentContainerStyle={contentContainerStyle}
       onScroll={onScroll}
       scrollY={scrollY}
-      initialNumToRender={initialNumToRender}
-      maxToRenderPerBatch={maxToRenderPerBatch}
+      // The list counts in rows of two listings.
+      initialNumToRender={Math.ceil(initialNumToRender / COLUMNS)}
+      maxToRenderPerBatch={Math.ceil(maxToRenderPerBatch / COLUMNS)}
       // One screen's worth of cells above and below the visible part, however many pages are loaded.
       windowSize={3}
       removeClippedSubviews

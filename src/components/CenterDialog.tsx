@@ -10,18 +10,36 @@ export interface CenterDialogProps {
   onClose: () => void;
   /** A tap on the dimmed backdrop closes it too. */
   dismissable?: boolean;
+  /** How it comes and goes: fading in place (the default) or sliding up from the bottom. */
+  animation?: 'fade' | 'slide';
+  /** The colour over the window behind it; the app's dimming unless given. */
+  backdropColor?: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A screen's own modal dialog: a card in the middle of the dimmed window. */
-export function CenterDialog({ visible, onClose, dismissable = false, children, testID }: CenterDialogProps) {
+export function CenterDialog({
+  visible,
+  onClose,
+  dismissable = false,
+  animation = 'fade',
+  backdropColor,
+  children,
+  testID,
+}: CenterDialogProps) {
   useBackWhileVisible(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       <View style={styles.frame}>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, backdropColor ? { backgroundColor: backdropColor } : null]}
           onPress={dismissable ? onClose : undefined}
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityElementsHidden

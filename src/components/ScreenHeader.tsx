@@ -13,24 +13,46 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   /** Controls at the right end (a download icon, a menu). */
   right?: ReactNode;
+  /**
+   * "titleBar": the account, selling and information pages' bar, a chevron back button and the
+   * title centred, both in colorLevel8.
+   */
+  look?: 'default' | 'titleBar';
 }
 
 /** The header of a screen of the stack: the back arrow, the title, and controls at the right. */
-export function ScreenHeader({ title, onBack, right }: ScreenHeaderProps) {
+export function ScreenHeader({ title, onBack, right, look = 'default' }: ScreenHeaderProps) {
+  const titleBar = look === 'titleBar';
+  const back = onBack ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Kembali"
+      onPress={onBack}
+      hitSlop={12}
+      style={titleBar ? null : styles.back}
+      testID="header-back"
+    >
+      {titleBar ? (
+        <Ionicons name="chevron-back" size={22} color={Colors.colorLevel8} />
+      ) : (
+        <Ionicons name="arrow-back" size={24} color={Colors.colorLevel10} />
+      )}
+    </Pressable>
+  ) : null;
+  if (titleBar) {
+    return (
+      <View style={styles.header}>
+        <View style={styles.titleBarSide}>{back}</View>
+        <TextSemiBold style={styles.centredTitle} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </TextSemiBold>
+        <View style={[styles.titleBarSide, styles.titleBarRight]}>{right}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.header}>
-      {onBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kembali"
-          onPress={onBack}
-          hitSlop={12}
-          style={styles.back}
-          testID="header-back"
-        >
-          <Ionicons name="arrow-back" size={24} color={Colors.colorLevel10} />
-        </Pressable>
-      ) : null}
+      {back}
       <TextSemiBold style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </TextSemiBold>
@@ -52,4 +74,7 @@ const styles = StyleSheet.create({
   back: { marginRight: 15 },
   title: { flex: 1, fontSize: 16, color: Colors.colorLevel10 },
   right: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  titleBarSide: { width: 48, flexDirection: 'row', alignItems: 'center' },
+  titleBarRight: { justifyContent: 'flex-end' },
+  centredTitle: { flex: 1, fontSize: 16, color: Colors.colorLevel8, textAlign: 'center' },
 });

@@ -98,10 +98,11 @@ function pressBrand(
   nextScreen: BrandGridTarget,
   onPressDrawer: OnPressBrandDrawer | undefined,
   navigation: AppNavigation,
+  compact: boolean,
 ): void {
   if (nextScreen === DRAWER_PRODUCT_BRAND_MODEL) {
     onPressDrawer?.(brand.cat_id, brand.id, brand.name);
-  } else if (nextScreen === 'CariHasil') {
+  } else if (nextScreen === 'CariHasil' && !compact) {
     navigation.navigate('CariHasil', { id: brandSearchText(brand.name) });
   } else {
     // Any other route the caller names takes the brand as {id: category, sub: brand, name}.
@@ -112,14 +113,16 @@ function pressBrand(
 const BrandCell = memo(function BrandCell({
   brand,
   onPress,
+  compact,
 }: {
   brand: SubCategory;
   onPress: (brand: SubCategory) => void;
+  compact: boolean;
 }) {
   const icon = brand.image_properties;
   return (
     <Pressable
-      style={styles.cell}
+      style={[styles.cell, compact && styles.compactCell]}
       onPress={() => onPress(brand)}
       accessibilityRole="button"
       accessibilityLabel={brand.name}
@@ -143,9 +146,11 @@ const BrandCell = memo(function BrandCell({
 const BrandCells = memo(function BrandCells({
   data,
   onPress,
+  compact,
 }: {
   data: SubCategory[] | null | undefined;
   onPress: (brand: SubCategory) => void;
+  compact: boolean;
 }) {
   const [measured, setMeasured] = useState<SubCategory[] | null>(null);
 
@@ -158,7 +163,7 @@ const BrandCells = memo(function BrandCells({
   return (
     <>
       {data.map((brand, index) => (
-        <BrandCell key={`${brand.id}-${index}`} brand={brand} onPress={onPress} />
+        <BrandCell key={`${brand.id}-${index}`} brand={brand} onPress={onPress} compact={compact} />
       ))}
     </>
   );
@@ -169,21 +174,39 @@ const BrandCells = memo(function BrandCells({
  * "CariHasil" searches by the brand's name, "DrawerProductBrandModel" calls onPressDrawer, and any
  * other route opens with {id: cat_id, sub: id, name}. The cells draw anew only for a new list.
  */
-export function SubCategoryGrid({ data, nextScreen, style, onPressDrawer }: SubCategoryGridProps) {
+export function SubCategoryGrid(props: SubCategoryGridProps) {
+  return <BrandGrid {...props} compact={false} />;
+}
+
+/**
+ * The brand grid of the category page: four to a row, and a tap opens nextScreen with
+ * {id: cat_id, sub: id, name} (or calls onPressDrawer in the drawers); otherwise as SubCategoryGrid.
+ */
+export function SubCategoryGridCompact(props: SubCategoryGridProps) {
+  return <BrandGrid {...props} compact />;
+}
+
+function BrandGrid({
+  data,
+  nextScreen,
+  style,
+  onPressDrawer,
+  compact,
+}: SubCategoryGridProps & { compact: boolean }) {
   const navigation = useAppNavigation();
   // The cells keep one press handler for the life of their list; it reads the latest target.
-  const latest = useRef({ nextScreen, onPressDrawer, navigation });
+  const latest = useRef({ nextScreen, onPressDrawer, navigation, compact });
   useLayoutEffect(() => {
-    latest.current = { nextScreen, onPressDrawer, navigation };
+    latest.current = { nextScreen, onPressDrawer, navigation, compact };
   });
   const onPress = useCallback((brand: SubCategory) => {
     const now = latest.current;
-    pressBrand(brand, now.nextScreen, now.onPressDrawer, now.navigation);
+    pressBrand(brand, now.nextScreen, now.onPressDrawer, now.navigation, now.compact);
   }, []);
 
   return (
-    <View style={[styles.grid, style]}>
-      <BrandCells data={data} onPress={onPress} />
+    <View style={[styles.grid, style]} testID={compact ? 'brand-grid-compact' : 'brand-grid'}>
+      <BrandCells data={data} onPress={onPress} compact={compact} />
     </View>
   );
 }
@@ -233,5 +256,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.colorSubCategoryBackground,
   },
+  compactCell: { width: '25%' },
   hidden: { display: 'none' },
 });

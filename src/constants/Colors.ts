@@ -62,6 +62,8 @@ export const Colors = {
   bootstrapWarnBorder: '#FAEBCC',
   // overlays the whole app shares
   overlayDim: 'rgba(30, 30, 30, 0.5)',
+  /** The darker backdrop of the order screens' sheets and cancel dialog. */
+  backdropDark: 'rgba(0, 0, 0, 0.75)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
-import { ProdukBrand } from '../../screens/catalogue/ProdukBrand';
+import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
+import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
+import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
+import { Listing } from '../../screens/selling/Listing';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -55,16 +61,16 @@ export const tabRoutes = {
 
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
-  Transfer: PlaceholderScreen,
+  Transfer: OrderPaymentTransfer,
   Kredit: PlaceholderScreen,
   Dana: PlaceholderScreen,
   Gopay: PlaceholderScreen,
-  Bca: PlaceholderScreen,
+  Bca: OrderPaymentBca,
   Akulaku: PlaceholderScreen,
   Kredivo: PlaceholderScreen,
   CicilanBri: PlaceholderScreen,
   Shopee: PlaceholderScreen,
-  COD: PlaceholderScreen,
+  COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
 export type PaymentMethodRoute = keyof typeof paymentMethodScreens;
@@ -85,7 +91,7 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 /** The stack's routes after `Main`, in the order the navigator registers them. */
 export const stackRoutes = {
   // sign-in and registration
-  Login: notBuiltYet<Optional<{ goBack?: string }>>(),
+  Login: route<Optional<{ goBack?: string }>>(Login),
   Daftar: notBuiltYet<Optional<{ code?: string }>>(),
   Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
   LupaPassword: notBuiltYet<Optional<object>>(),
@@ -96,8 +102,8 @@ export const stackRoutes = {
   ProdukAllCategories: notBuiltYet<Optional<object>>(),
   ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
-  ProdukBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name?: string }>>(),
-  ProdukKategori: notBuiltYet<Given<{ id: Id; sub?: Id; name?: string }>>(),
+  ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
+  ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
   CariProduk: notBuiltYet<Optional<object>>(),
@@ -162,7 +168,7 @@ export const stackRoutes = {
   SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: FlowRecord }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
-  Listing: notBuiltYet<Optional<{ tab?: number }>>(),
+  Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
   ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
   ListingCairkanProses: notBuiltYet<Optional<object>>(),

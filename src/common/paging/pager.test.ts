@@ -111,6 +111,16 @@ test('a failed page is asked for again, not skipped', async () => {
   expect(list.state()).toMatchObject({ page: 2, failed: false });
 });
 
+test('rows changed in place stay changed when a further page is appended', async () => {
+  const list = await loadedFirst();
+  list.pager.onFling();
+  const second = list.pager.loadMore();
+  list.pager.updateItems((rows) => rows.map((row) => (row === 'p1b' ? 'p1b saved' : row)));
+  await list.server.answer();
+  await second;
+  expect(list.state().items).toEqual(['p1a', 'p1b saved', 'p2a', 'p2b']);
+});
+
 test.each([
   [
     'a reload that keeps the rows',

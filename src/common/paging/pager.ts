@@ -221,6 +221,14 @@ export function createPager<T, R>(config: PagerConfig<T, R>) {
       set({ loadingMore: false, replacing: false });
     },
 
+    /**
+     * Changes rows in place (a record the screen saved), without asking for a page: later pages
+     * are appended to the changed rows.
+     */
+    updateItems: (change: (items: readonly T[]) => T[]): void => {
+      set({ items: change(state.items) });
+    },
+
     /** Sets state that the list keeps beside its pages (a page that stays on its placeholder). */
     patch: (next: Partial<Pick<PagerState<T, R>, 'loading'>>): void => {
       set(next);

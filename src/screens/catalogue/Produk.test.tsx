@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { fling, reachEnd } from '../../../jest/support/lists';
@@ -112,6 +113,16 @@ describe('paging', () => {
     await settle();
     expect(await cataloguePages()).toEqual([1, 2]);
     expect(listedIds(screen.getByTestId('produk-grid'))).toHaveLength(28);
+  });
+
+  test('the header keeps its one scroll clamp while pages arrive', async () => {
+    const clamp = jest.spyOn(Animated, 'diffClamp');
+    await openExplore();
+    await fling(screen.getByTestId('produk-grid'));
+    await reachEnd(screen.getByTestId('produk-grid'));
+    await settle();
+    expect(await cataloguePages()).toEqual([1, 2]);
+    expect(clamp).toHaveBeenCalledTimes(1);
   });
 
   test('a reply of a page asked for before a pull-to-refresh does not reach the refreshed list', async () => {

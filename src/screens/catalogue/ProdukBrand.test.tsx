@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { fling, listBatchesDrawn, reachEnd } from '../../../jest/support/lists';
@@ -6,6 +7,7 @@ import { openRoute, stackRoutesNow } from '../../../jest/support/openRoute';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { replyFaults, SLOW_REPLY_MS } from '../../../jest/support/replyFaults';
 import { alertRecorder } from '../../platform/alertRecorder';
+import { analyticsRecorder } from '../../platform/analytics';
 import { pressBack } from '../../platform/backButton';
 
 const server = useFakeServer();
@@ -51,15 +53,8 @@ async function handBack(action: 'Simpan' | 'Reset') {
   await listBatchesDrawn();
 }
 
-test('opens with the filter options, then page 1, and shows the bar in the order the server sent', async () => {
+test('opens on page 1 of the brand and shows the bar in the order the server sent', async () => {
   await openBrand();
-  const paths = (await server.control.log()).map((entry) => entry.path);
-  // The drawer's categories load beside the page's own sequence; the options come before page 1.
-  expect(paths.filter((path) => path !== '/get/categoryNew?type=main')).toEqual([
-    `${OPTIONS}?categoryId=41&subCategoryId=102`,
-    CATALOGUE,
-  ]);
-  expect(paths).toContain('/get/categoryNew?type=main');
   const [first] = await listRequests();
   expect(first).toEqual({
     path: CATALOGUE,
@@ -391,4 +386,195 @@ describe('faults of the page’s loads', () => {
     expect(await screen.findByTestId('catalogue-placeholder')).toBeOnTheScreen();
     expect(await screen.findByTestId('catalogue-grid', {}, { timeout: 4000 })).toBeOnTheScreen();
   });
+});
+
+describe('the brand and model pages', () => {
+  const MODELS = '/v1/getmodel';
+
+  test('a brand page asks for its models, then its options, then page 1, and reports its opening', async () => {
+    await openBrand();
+    const paths = (await server.control.log())
+      .map((entry) => entry.path)
+      .filter((path) => !path.startsWith('/get/categoryNew'));
+    expect(paths).toEqual([
+      `${MODELS}?category_id=41&sub_category_id=102`,
+      `${OPTIONS}?categoryId=41&subCategoryId=102`,
+      CATALOGUE,
+    ]);
+    expect(analyticsRecorder.records()).toEqual(
+      expect.arrayContaining([
+        { service: 'firebase', call: 'logScreenView', screenClass: 'Produk', screenName: 'ProdukBrand' },
+        { service: 'firebase', call: 'logEvent', name: 'Screen_ProdukBrand', params: {} },
+        {
+          service: 'firebase',
+          call: 'logEvent',
+          name: 'view_item_list',
+          params: { ITEM_CATEGORY: 'Samsung' },
+        },
+      ]),
+    );
+  });
+
+  test('the models row leaves out models without a picture; a tap goes to the model’s page', async () => {
+    await openBrand();
+    const row = screen.getByTestId('models-row');
+    const names = within(row)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(names).toContain('Galaxy S22');
+    expect(names).not.toContain('Galaxy Z Fold5');
+    await press(within(row).getByRole('button', { name: 'Galaxy S22' }));
+    await settle();
+    expect(stackRoutesNow().at(-1)).toEqual({
+      name: 'ProdukBrandModel',
+      params: { id: 41, sub: 102, name: 'Galaxy S22' },
+    });
+  });
+
+  test('a model page filters by the model, keeps its title and stacks a new page for another model', async () => {
+    await renderApp();
+    await server.control.clearLog();
+    await openRoute('ProdukBrandModel', { id: 41, sub: 102, name: 'Galaxy S22' });
+    await screen.findByTestId('catalogue-grid');
+    expect((await server.control.log()).map((e) => e.path)).toEqual(
+      expect.arrayContaining([
+        `${MODELS}?category_id=41&sub_category_id=102`,
+        `${OPTIONS}?categoryId=41&subCategoryId=102&productType=Galaxy%20S22`,
+      ]),
+    );
+    expect((await listRequests())[0]?.body.filters).toEqual({
+      all: [...LEADING, { product_type: 'Galaxy S22' }],
+    });
+    expect(screen.getByRole('header')).toHaveTextContent('Galaxy S22');
+    expect(analyticsRecorder.records()).toContainEqual({
+      service: 'firebase',
+      call: 'logScreenView',
+      screenClass: 'Produk',
+      screenName: 'ProdukBrandModel',
+    });
+    await press(within(screen.getByTestId('models-row')).getByRole('button', { name: 'Galaxy A34 5G' }));
+    await settle();
+    expect(stackRoutesNow().map((route) => route.name)).toEqual([
+      'Main',
+      'ProdukBrandModel',
+      'ProdukBrandModel',
+    ]);
+  });
+
+  test('a page opened without brand or name sends "null" in the queries and null in the conditions', async () => {
+    await renderApp();
+    await server.control.clearLog();
+    await openRoute('ProdukBrandModel', { id: 41 });
+    const paths = (await server.control.log()).map((e) => e.path);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        `${MODELS}?category_id=41&sub_category_id=null`,
+        `${OPTIONS}?categoryId=41&subCategoryId=null&productType=null`,
+      ]),
+    );
+    expect((await listRequests())[0]?.body.filters).toEqual({
+      all: [
+        { product_category_id: 41 },
+        { expedition_name: 'REGULER' },
+        { sub_category_id: null },
+        { product_type: null },
+      ],
+    });
+    expect(analyticsRecorder.records()).toContainEqual({
+      service: 'firebase',
+      call: 'logEvent',
+      name: 'view_item_list',
+      params: { ITEM_CATEGORY: null },
+    });
+  });
+
+  test('a brand page takes its title from the first result; an empty name keeps the one it has', async () => {
+    await renderApp();
+    await openRoute('ProdukBrand', { id: 41, sub: 102 });
+    expect(await screen.findByRole('header')).toHaveTextContent('Samsung');
+    await press(barButton('Spesifikasi'));
+    await screen.findByTestId('filter-sheet-1');
+    const page = (await (
+      await fetch(`${server.url}${SEARCH}`, {
+        method: 'POST',
+        body: JSON.stringify({ query: '', page_size: 14, page: 1, filters: { all: LEADING }, sort: [] }),
+      })
+    ).json()) as { results: Record<string, unknown>[] };
+    page.results[0] = { ...page.results[0], sub_category_name: '' };
+    await server.control.override({ method: 'POST', path: SEARCH, body: page });
+    await handBack('Simpan');
+    expect(screen.getByRole('header')).toHaveTextContent('Samsung');
+  });
+
+  test.each([
+    ['no models at all', 10, { body: { message: 'Success', data: [] } }],
+    ['a failed models request', undefined, { status: 500, body: {} }],
+  ])('after %s the row is empty and the bar’s top margin is %s', async (_name, margin, fault) => {
+    await renderApp();
+    await server.control.override({ method: 'GET', path: MODELS, ...fault });
+    await openRoute('ProdukBrand', SAMSUNG);
+    await screen.findByTestId('catalogue-grid');
+    expect(within(screen.getByTestId('models-row')).queryAllByRole('button')).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId('filter-bar').props.style).marginTop).toBe(margin);
+    if (margin === undefined) {
+      expect(alerts()).toContainEqual([
+        'Error',
+        'Get Sub Category Model: Request failed with status code 500',
+      ]);
+    }
+  });
+
+  test('without results the head stays above the not-found view, and the footer is blank', async () => {
+    await renderApp();
+    await server.control.override({
+      method: 'POST',
+      path: CATALOGUE,
+      body: {
+        meta: { page: { current: 1, total_pages: 0, total_results: 0 } },
+        results: [],
+        error_code: '01',
+      },
+    });
+    await openRoute('ProdukBrand', SAMSUNG);
+    expect(await screen.findByText('Produk Tidak Ditemukan')).toBeOnTheScreen();
+    expect(screen.getByText('Silakan cari produk lainnya.')).toBeOnTheScreen();
+    expect(screen.getByText('Semua unit telah diperiksa mutu')).toBeOnTheScreen();
+    expect(barButton('Spesifikasi')).toBeOnTheScreen();
+    expect(screen.getByTestId('list-footer-space')).toBeOnTheScreen();
+  });
+
+  test('pages on one page per fling, and a page asked for before a filter change is dropped', async () => {
+    await openBrand();
+    const grid = () => screen.getByTestId('catalogue-grid');
+    await reachEnd(grid());
+    await settle();
+    expect((await listRequests()).map((r) => r.body.page)).toEqual([1]);
+
+    await server.control.override({ method: 'POST', path: CATALOGUE, delayMs: 500 });
+    await fling(grid());
+    await reachEnd(grid());
+    await waitFor(async () => expect((await listRequests()).map((r) => r.body.page)).toEqual([1, 2]));
+    await press(barButton('Spesifikasi'));
+    await press(await screen.findByRole('button', { name: '512 GB' }));
+    await handBack('Simpan');
+    // Page 2 of the unfiltered brand came last, and was dropped.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await settle();
+    const ids = (grid().props.data as { product_id: number }[]).map((listing) => listing.product_id);
+    const filtered = (await listRequests()).at(-1);
+    expect(filtered?.path).toBe(SEARCH);
+    expect(ids.length).toBeLessThan(14);
+    expect(screen.queryByTestId('list-loading-more')).toBeNull();
+  });
+
+  test.each(replyFaults)(
+    'models answered with %s: its alert, and the page still loads',
+    async (_name, fault) => {
+      await renderApp();
+      await server.control.override({ method: 'GET', path: MODELS, ...fault });
+      await openRoute('ProdukBrand', SAMSUNG);
+      await screen.findByTestId('catalogue-grid');
+      expect(alerts().some(([, message]) => message?.startsWith('Get Sub Category Model: '))).toBe(true);
+    },
+  );
 });

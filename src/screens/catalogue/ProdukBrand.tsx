@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BrandModel } from '../../api/catalogue';
 import { useAppNavigation, useRouteParams } from '../../app/navigation/useAppNavigation';
 import { CatalogueFilterHost } from '../../components/CatalogueFilterHost';
 import { CatalogueGrid } from '../../components/CatalogueGrid';
@@ -19,30 +20,46 @@ import {
   ShimmerRow,
   ShimmerTiles,
 } from './CataloguePageParts';
-import { useProdukBrand } from './useProdukBrand';
+import { ModelsRow } from './ModelsRow';
+import { type BrandPageKind, type BrandPageParams, useProdukBrand } from './useProdukBrand';
 
 const MODEL_SHIMMER = 60;
 
-/** The catalogue of one brand: its endless grid with the filter bar, sheets and drawers. */
-export function ProdukBrand() {
+/** The catalogue of one brand or one model: the brand's models, the filters and the endless grid. */
+export function BrandPage({ kind, params }: { kind: BrandPageKind; params: BrandPageParams | undefined }) {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const params = useRouteParams('ProdukBrand');
-  const { host, catalogue, catId } = useProdukBrand(params);
+  const { host, catalogue, catId, models } = useProdukBrand(kind, params);
   const { state, _applyFilter, _loadMore, onFling } = catalogue;
   const { dataFilter, results } = state;
   const { setModal } = host;
   const empty = results.length === 0;
+  // A brand with no models at all moves the filter bar down a little; a failed request does not.
+  const noModels = models !== undefined && models.length === 0;
+
+  const onPressModel = useCallback(
+    (model: BrandModel) => {
+      const step = { id: model.category_id, sub: model.sub_category_id, name: model.name };
+      if (kind === 'ProdukBrand') navigation.navigate('ProdukBrandModel', step);
+      else navigation.push('ProdukBrandModel', step);
+    },
+    [kind, navigation],
+  );
 
   const listHead = useMemo(
     () => (
       <View>
         <QualityLine />
-        <FilterBar data={dataFilter} setModal={setModal} />
+        <ModelsRow models={models} onPressModel={onPressModel} />
+        <FilterBar
+          data={dataFilter}
+          setModal={setModal}
+          style={noModels ? styles.barAfterNoModels : undefined}
+        />
         {empty ? <NotFoundView /> : null}
       </View>
     ),
-    [dataFilter, empty, setModal],
+    [dataFilter, empty, setModal, models, onPressModel, noModels],
   );
 
   return (
@@ -74,6 +91,17 @@ export function ProdukBrand() {
   );
 }
 
+/** The catalogue of one brand. */
+export function ProdukBrand() {
+  return <BrandPage kind="ProdukBrand" params={useRouteParams('ProdukBrand')} />;
+}
+
+/** The catalogue of one model of a brand. */
+export function ProdukBrandModel() {
+  return <BrandPage kind="ProdukBrandModel" params={useRouteParams('ProdukBrandModel')} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorLevel1 },
+  barAfterNoModels: { marginTop: 10 },
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../app/imageAssets';
@@ -9,7 +10,10 @@ import { Layout } from '../../constants/Layout';
 export const HEADER_HEIGHT = 132;
 /** The logo row, which slides away as the list scrolls down. */
 const LOGO_ROW_HEIGHT = 76;
-const LOGO_HEIGHT = 54;
+const LOGO_ROW_PADDING = 15;
+/** The logo keeps its 100:18 proportions and fits its row: 300 × 54 where the window allows. */
+const LOGO_WIDTH = Math.min((54 * 100) / 18, Layout.window.width - 2 * LOGO_ROW_PADDING);
+const LOGO_HEIGHT = (LOGO_WIDTH * 18) / 100;
 
 interface ProdukHeaderProps {
   scrollY: Animated.Value;
@@ -23,11 +27,17 @@ interface ProdukHeaderProps {
  * and mapped onto 0..76, so scrolling down hides the logo row and any scrolling back brings it in.
  */
 export function ProdukHeader({ scrollY, onPressSearch, onPressAllCategories }: ProdukHeaderProps) {
-  const shift = Animated.diffClamp(scrollY, 0, HEADER_HEIGHT).interpolate({
-    inputRange: [0, HEADER_HEIGHT],
-    outputRange: [0, -LOGO_ROW_HEIGHT],
-    extrapolate: 'clamp',
-  });
+  // One clamp for the life of the tab: a new one on a later render would start from 0 again, and
+  // the logo row would snap away for a user who had scrolled back up.
+  const shift = useMemo(
+    () =>
+      Animated.diffClamp(scrollY, 0, HEADER_HEIGHT).interpolate({
+        inputRange: [0, HEADER_HEIGHT],
+        outputRange: [0, -LOGO_ROW_HEIGHT],
+        extrapolate: 'clamp',
+      }),
+    [scrollY],
+  );
   return (
     <Animated.View style={[styles.header, { transform: [{ translateY: shift }] }]} testID="produk-header">
       <View style={styles.logoRow}>
@@ -61,8 +71,8 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 2,
   },
-  logoRow: { height: LOGO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
-  logo: { height: LOGO_HEIGHT, width: (LOGO_HEIGHT * 100) / 18 },
+  logoRow: { height: LOGO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: LOGO_ROW_PADDING },
+  logo: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
   searchRow: { height: 56 },
   searchBar: { width: Layout.window.width - 58 },
   allCategories: { position: 'absolute', top: 13, right: 20 },

@@ -74,6 +74,28 @@ test('a first date without a due date counts as due from time zero', async () =>
   expect(await stored('askRatingDate')).toBe(new Date(14 * 24 * 3600 * 1000).toISOString());
 });
 
+test.each([
+  ['after a long absence', '2026-06-01T00:00:00.000Z', 'completed' as const, '2026-06-15T00:00:00.000Z'],
+  ['when the first prompt failed', '2027-01-01T00:00:00.000Z', 'failed' as const, '2027-01-01T00:00:00.000Z'],
+])(
+  '%s, the second check of a signed-in start asks nothing and moves nothing',
+  async (_name, due, outcome, next) => {
+    await given({ firstLoginDate: '2026-05-01T00:00:00.000Z', askRatingDate: due });
+    storeReviewStandIn.setOutcome(outcome);
+    await checkRating(START);
+    await checkRating(START);
+    expect(storeReviewStandIn.requestCount()).toBe(1);
+    expect(await stored('askRatingDate')).toBe(next);
+  },
+);
+
+test('the next start asks again when due', async () => {
+  await given({ firstLoginDate: '2026-05-01T00:00:00.000Z', askRatingDate: '2026-06-01T00:00:00.000Z' });
+  await checkRating(START);
+  await checkRating(START + 60_000);
+  expect(storeReviewStandIn.requestCount()).toBe(2);
+});
+
 test('two checks of one start ask for one prompt', async () => {
   await given({ firstLoginDate: '2026-05-01T00:00:00.000Z', askRatingDate: '2027-01-01T00:00:00.000Z' });
   await Promise.all([checkRating(START), checkRating(START)]);

@@ -31,6 +31,10 @@ async function runCheck(startTime: number): Promise<void> {
   }
   const due = storedTime(askRatingDate);
   if (startTime < due) return;
+  // One prompt per start: after a long absence (a new due date still past) or a failed prompt, the
+  // second check of the same start asks nothing.
+  if (promptedStart === startTime) return;
+  promptedStart = startTime;
   try {
     if (!(await storeReview.isAvailable())) return;
   } catch {
@@ -48,15 +52,18 @@ async function runCheck(startTime: number): Promise<void> {
 }
 
 let running: Promise<void> = Promise.resolve();
+/** The start whose prompt was asked for (or tried). */
+let promptedStart: number | null = null;
 registerReset(() => {
   running = Promise.resolve();
+  promptedStart = null;
 });
 
 /**
  * The store-rating schedule: the first start stores its time and a due date three days later;
  * a start at or after the due date, with the review available, asks for the prompt and, when it
- * completed, moves the due date 14 days on. Checks run one at a time, so two checks of one start
- * never ask for two prompts.
+ * completed, moves the due date 14 days on. Checks run one at a time, and a start asks for the
+ * prompt at most once, so two checks of one start never ask twice nor move the date twice.
  */
 export function checkRating(startTime: number): Promise<void> {
   running = running.then(() => runCheck(startTime)).catch(() => showErrorAlert('Show Rating'));

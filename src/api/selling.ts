@@ -1,0 +1,147 @@
+// The seller's server records and operations: the listings of the units the merchant holds for a
+// seller, their prices and publication. Records are plain JSON under the server's field names.
+//
+// The listing screens read many fields as flags: a flag counts as set for true, a non-zero number
+// or any other non-empty value (so the text "0" is set). The schemas therefore keep these fields
+// exactly as they come and never turn a text into a number or the other way round.
+
+import { type QueryValue, request } from './request';
+import { id, maybe, record, type Reply, v } from './schema';
+
+/** A field read only as a flag: any plain value, kept as it comes. */
+const flagValue = maybe(v.union([v.boolean(), v.number(), v.string()]));
+
+/** A field shown as text (a name, a code, a status): a text or a number, never an object. */
+const shownText = maybe(v.union([v.string(), v.number()]));
+
+/** An amount or a count as the server sends it: a number or a text, kept as it comes. */
+const amount = maybe(v.union([v.number(), v.string()]));
+
+/** One unit of the seller, as the listings load it (the withdrawal screen takes the whole record). */
+export const sellerProductSchema = record({
+  /** Compared loosely: the same number as text is the same unit. */
+  product_id: id,
+  product_name: shownText,
+  image: maybe(v.string()),
+  /** "Bekas" for a used unit; any other value means a new unit. */
+  kondisi: shownText,
+  qc_code: shownText,
+  qc_score: amount,
+  /** The selling price the seller set; unset until the first price. */
+  qc_price: amount,
+  seller_price: amount,
+  seller_fee: amount,
+  release_date: maybe(v.string()),
+  view: amount,
+  favorit: amount,
+  is_publish: flagValue,
+  is_delivery: flagValue,
+  order_match_id: flagValue,
+  is_return: flagValue,
+  is_consign: flagValue,
+  /** The status text of the withdrawal of the unit's proceeds, shown as it comes. */
+  status_withdrawal: shownText,
+  status_withdrawal_id: amount,
+  withdrawal_date: maybe(v.string()),
+  estimation_received_to_date: maybe(v.string()),
+  /** Compared loosely with the fully inspected categories. */
+  product_category_id: amount,
+  withdrawal_price: amount,
+});
+export type SellerProduct = Reply<typeof sellerProductSchema>;
+
+/** How many records a page of the seller's lists holds; a shorter page is the last. */
+export const SELLER_PAGE_SIZE = 10;
+
+interface CallOptions {
+  signal?: AbortSignal;
+  /** The stored token as the caller read it; null sends none. */
+  token?: string | null;
+}
+
+function sellerGet<S extends v.GenericSchema<unknown, unknown>>(
+  path: string,
+  query: Record<string, QueryValue>,
+  schema: S,
+  options: CallOptions,
+) {
+  return request({
+    method: 'GET',
+    path,
+    query,
+    schema,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+const sellerProductsSchema = v.array(sellerProductSchema);
+
+/** One page of the seller's units under a status filter (0 all, 1 live, 2 off, 3 sold, 4 returned). */
+export function getSellerProducts(
+  page: number,
+  status: number,
+  options: CallOptions = {},
+): Promise<SellerProduct[]> {
+  return sellerGet(
+    '/v2/productlistseller',
+    { limit: SELLER_PAGE_SIZE, page, status },
+    sellerProductsSchema,
+    options,
+  );
+}
+
+const priceCalculationSchema = record({
+  seller_price: v.union([v.number(), v.string()]),
+  seller_fee: v.union([v.number(), v.string()]),
+});
+export type PriceCalculation = Reply<typeof priceCalculationSchema>;
+
+/** The consignment fee and what the seller receives for a selling price, as the server works them out. */
+export function calculatePrice(price: number, options: CallOptions = {}): Promise<PriceCalculation> {
+  return sellerGet('/v2/calculateprice', { price }, priceCalculationSchema, options);
+}
+
+/** The body of a new selling price. */
+export interface PriceUpdate {
+  product_id: SellerProduct['product_id'];
+  price: number;
+}
+
+/** Any success status means the price was taken; the reply is not read. */
+const unreadReply = v.unknown();
+
+/** Sets a unit's selling price. */
+export function updatePrice(body: PriceUpdate, options: CallOptions = {}): Promise<unknown> {
+  return request({
+    method: 'POST',
+    path: '/v2/updateprice',
+    body,
+    schema: unreadReply,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+/**
+ * Puts a listing live in the shop (publish) or takes it off. A refusal is an error status whose
+ * body is a text of the server's.
+ */
+export function setPublication(
+  productId: SellerProduct['product_id'],
+  publish: boolean,
+  options: CallOptions = {},
+): Promise<unknown> {
+  return request({
+    method: 'PUT',
+    path: publish ? '/v2/product/active' : '/v2/product/nonactive',
+    segments: [productId],
+    body: {},
+    schema: unreadReply,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
