@@ -11,7 +11,7 @@ import {
   stackNames,
 } from '../../../jest/support/productScreen';
 import { settle } from '../../../jest/support/renderApp';
-import { findToast } from '../../../jest/support/toasts';
+import { findToast, pressToastButton } from '../../../jest/support/toasts';
 import { analyticsRecorder } from '../../platform/analytics';
 import { alertRecorder } from '../../platform/alertRecorder';
 import { keyValueStore } from '../../platform/storage';
@@ -309,8 +309,7 @@ describe('the wish-list heart', () => {
     expect(add?.headers.authorization).toBe(store.token);
     expect(toast).toBeOnTheScreen();
     expect(productPage().getByRole('button', { name: 'Hapus dari favorit' })).toBeOnTheScreen();
-    await press('Lihat');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await pressToastButton('Lihat');
     expect(currentRoute()).toBe('Favorit');
   });
 
