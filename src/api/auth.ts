@@ -144,3 +144,19 @@ export function saveDeviceCookie(body: DeviceBinding): Promise<unknown> {
     schema: anyReplySchema,
   });
 }
+
+const referralAmountSchema = record({ referralAmount: v.number() });
+
+/**
+ * What a referral program pays, by its id (the referral code itself is not sent). A reply without
+ * a numeric amount is unreadable.
+ */
+export function getReferralAmount(id: string) {
+  return request({
+    method: 'GET',
+    path: '/referralAmount',
+    query: { id },
+    headers: 'none',
+    schema: referralAmountSchema,
+  });
+}

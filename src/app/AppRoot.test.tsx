@@ -6,6 +6,7 @@ import { googleSignInStandIn } from '../platform/googleSignIn';
 import { linksStandIn } from '../platform/links';
 import { preloaderStandIn } from '../platform/preload';
 import { pushStandIn } from '../platform/push';
+import { appRestart, appRestartStandIn } from '../platform/restart';
 import { splashStandIn } from '../platform/splash';
 import { AppConfig } from './AppConfig';
 import { AppRoot } from './AppRoot';
@@ -84,6 +85,28 @@ describe('start-up', () => {
     expect(handleLink).toHaveBeenCalledTimes(1);
     expect(handleLink).toHaveBeenCalledWith('https://www.kalipoda.id/kategori/41');
     expect(readyWhenHandled).toBe(true);
+  });
+
+  test('a restart by the app does not hand the start link over again; a new launch does', async () => {
+    const startLink = 'https://www.kalipoda.id/products/404';
+    const firstRun = await renderApp({ initialLink: startLink });
+    await act(async () => undefined);
+    expect(handleLink).toHaveBeenCalledTimes(1);
+
+    // The product screen restarts the app; the restarted run finds the same start link.
+    await act(() => appRestart.restartApp());
+    expect(appRestartStandIn.restartCount()).toBe(1);
+    await firstRun.unmount();
+    const restartedRun = await renderApp();
+    await act(async () => undefined);
+    expect(handleLink).toHaveBeenCalledTimes(1);
+
+    // Opened again later by the same link, the app hands it over as at any launch.
+    await restartedRun.unmount();
+    await renderApp();
+    await act(async () => undefined);
+    expect(handleLink).toHaveBeenCalledTimes(2);
+    expect(handleLink).toHaveBeenLastCalledWith(startLink);
   });
 
   test('a start without a link opens the Explore tab and hands nothing over', async () => {

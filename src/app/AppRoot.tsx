@@ -11,6 +11,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { googleSignIn } from '../platform/googleSignIn';
 import { links } from '../platform/links';
 import { IN_FOCUS_SHOW_NOTIFICATION, pushService } from '../platform/push';
+import { appRestart } from '../platform/restart';
 import { splashScreen } from '../platform/splash';
 import { AppConfig } from './AppConfig';
 import { loadAssets } from './assets';
@@ -48,7 +49,7 @@ export function AppRoot() {
     })();
     googleSignIn.configure({ webClientId: AppConfig.googleWebClientId + AppConfig.googleClientIdSuffix });
     const offReceived = pushService.onReceived(() => undefined);
-    const offOpened = pushService.onOpened(handleNotificationOpened);
+    const offOpened = pushService.onOpened((event) => void handleNotificationOpened(event));
     pushService.inFocusDisplaying(IN_FOCUS_SHOW_NOTIFICATION);
     const offLinks = links.onLink(handleLink);
     return () => {
@@ -63,10 +64,11 @@ export function AppRoot() {
     if (!ready || startLinkHandled.current) return;
     startLinkHandled.current = true;
     splashScreen.hide().catch(() => undefined);
+    // Once per launch: after a restart by the app the same start link comes again, already handed over.
     void flag()
-      .then(() => links.getInitialLink())
-      .then((url) => {
-        if (url) handleLink(url);
+      .then(() => Promise.all([links.getInitialLink(), appRestart.takeHandedOverStartLink()]))
+      .then(([url, handedOver]) => {
+        if (url && url !== handedOver) handleLink(url);
       })
       .catch(() => undefined);
   }, [ready]);
