@@ -59,6 +59,12 @@ const sizes = {
   favorite: [72, 72],
   // product screens
   'icon-mutu-2': [63, 60],
+  // cart, checkout and address book
+  'add-address': [90, 90],
+  'logo-alamat-tidak-tercover': [180, 180],
+  'tiki-logo': [240, 41],
+  payment: [60, 60],
+  percent: [66, 66],
   // menu and settings
   'about-us': [72, 72],
   faq: [72, 72],
@@ -86,6 +92,11 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  // selling
+  'icon-edit': [48, 48],
+  'icon-remove': [48, 48],
+  'icon-calendar': [60, 60],
+  'bubble-wrap-box': [900, 369],
   // orders and payments
   'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
   'bank-mandiri-logo': [216, 72],

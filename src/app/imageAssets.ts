@@ -5,6 +5,7 @@
 // The bundler hands back the module id of each image, which the image views and the preload both take.
 export const imageAssets = {
   'about-us.png': require('../../assets/images/img/about-us.png') as number,
+  'add-address.png': require('../../assets/images/img/add-address.png') as number,
   'all-model.png': require('../../assets/images/img/all-model.png') as number,
   'back-round.png': require('../../assets/images/img/back-round.png') as number,
   'back.png': require('../../assets/images/img/back.png') as number,
@@ -15,6 +16,7 @@ export const imageAssets = {
   'bank-BRI-logo.png': require('../../assets/images/img/bank-BRI-logo.png') as number,
   'bank-mandiri-logo.png': require('../../assets/images/img/bank-mandiri-logo.png') as number,
   'batal-pesanan.png': require('../../assets/images/img/batal-pesanan.png') as number,
+  'bubble-wrap-box.png': require('../../assets/images/img/bubble-wrap-box.png') as number,
   'cart-round.png': require('../../assets/images/img/cart-round.png') as number,
   'cart.png': require('../../assets/images/img/cart.png') as number,
   'edit-round.png': require('../../assets/images/img/edit-round.png') as number,
@@ -27,8 +29,10 @@ export const imageAssets = {
   'hubungi-kami.png': require('../../assets/images/img/hubungi-kami.png') as number,
   'icon-alert.png': require('../../assets/images/img/icon-alert.png') as number,
   'icon-baru.png': require('../../assets/images/img/icon-baru.png') as number,
+  'icon-calendar.png': require('../../assets/images/img/icon-calendar.png') as number,
   'icon-check.png': require('../../assets/images/img/icon-check.png') as number,
   'icon-cod.png': require('../../assets/images/img/icon-cod.png') as number,
+  'icon-edit.png': require('../../assets/images/img/icon-edit.png') as number,
   'icon-google.png': require('../../assets/images/img/icon-google.png') as number,
   'icon-header-star-member-fix.png':
     require('../../assets/images/img/icon-header-star-member-fix.png') as number,
@@ -38,6 +42,7 @@ export const imageAssets = {
   'icon-kalipoda.png': require('../../assets/images/img/icon-kalipoda.png') as number,
   'icon-mutu-2.png': require('../../assets/images/img/icon-mutu-2.png') as number,
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
+  'icon-remove.png': require('../../assets/images/img/icon-remove.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
   'listing-check.png': require('../../assets/images/img/listing-check.png') as number,
@@ -47,10 +52,14 @@ export const imageAssets = {
   'listing-wait.png': require('../../assets/images/img/listing-wait.png') as number,
   'listing.png': require('../../assets/images/img/listing.png') as number,
   'log-out.png': require('../../assets/images/img/log-out.png') as number,
+  'logo-alamat-tidak-tercover.png':
+    require('../../assets/images/img/logo-alamat-tidak-tercover.png') as number,
   'mail-icon.png': require('../../assets/images/img/mail-icon.png') as number,
   'nama-lengkap-icon.png': require('../../assets/images/img/nama-lengkap-icon.png') as number,
   'not-found.png': require('../../assets/images/img/not-found.png') as number,
   'password-icon.png': require('../../assets/images/img/password-icon.png') as number,
+  'payment.png': require('../../assets/images/img/payment.png') as number,
+  'percent.png': require('../../assets/images/img/percent.png') as number,
   'pesan-icon.png': require('../../assets/images/img/pesan-icon.png') as number,
   'phone-icon.png': require('../../assets/images/img/phone-icon.png') as number,
   'privacy-policy.png': require('../../assets/images/img/privacy-policy.png') as number,
@@ -70,6 +79,7 @@ export const imageAssets = {
   'tabbar-menu.png': require('../../assets/images/img/tabbar-menu.png') as number,
   'tabbar-transaction-active.png': require('../../assets/images/img/tabbar-transaction-active.png') as number,
   'tabbar-transaction.png': require('../../assets/images/img/tabbar-transaction.png') as number,
+  'tiki-logo.png': require('../../assets/images/img/tiki-logo.png') as number,
 } as const;
 
 export type ImageName = keyof typeof imageAssets;

@@ -22,6 +22,8 @@ const DEFAULT_DIM = 0.5;
 const DRAG_CLOSE_SHARE = 0.25;
 /** A drag that lets go faster than this (points per ms) closes the sheet whatever its length. */
 const DRAG_CLOSE_SPEED = 0.5;
+/** A touch of the handle that moves less than this is a tap. */
+const TAP_SLOP = 4;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -38,12 +40,12 @@ export interface BottomSheetProps {
   backdropOpacity?: number;
   /** While the keyboard is up the sheet fills the window, and returns to its height when it goes. */
   fullWhileKeyboard?: boolean;
-  children: ReactNode;
-  testID?: string;
-  /** A tap on the handle closes the sheet (in place of dragging it down). */
+  /** A tap on the grab handle closes the sheet too. */
   closeOnHandle?: boolean;
   /** The handle bar's own size or colour, over the default. */
   handleStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
 }
 
 /** Whether the keyboard is up, for the sheets that grow while it is. */
@@ -74,10 +76,10 @@ export function BottomSheet({
   onDismissed,
   backdropOpacity = DEFAULT_DIM,
   fullWhileKeyboard = false,
-  children,
-  testID,
   closeOnHandle = false,
   handleStyle,
+  children,
+  testID,
 }: BottomSheetProps) {
   const keyboardShown = useKeyboardShown(fullWhileKeyboard && visible);
   const height =
@@ -127,11 +129,17 @@ export function BottomSheet({
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 2,
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > travel * DRAG_CLOSE_SHARE || gesture.vy > DRAG_CLOSE_SPEED) onClose();
+          const tap = Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP;
+          if (
+            gesture.dy > travel * DRAG_CLOSE_SHARE ||
+            gesture.vy > DRAG_CLOSE_SPEED ||
+            (closeOnHandle && tap)
+          )
+            onClose();
           else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
         },
       }),
-    [offset, travel, onClose],
+    [offset, travel, onClose, closeOnHandle],
   );
 
   const dim = offset.interpolate({
@@ -167,25 +175,13 @@ export function BottomSheet({
           ]}
           testID={testID}
         >
-          {closeOnHandle ? (
-            <Pressable
-              style={styles.handleArea}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Tutup"
-              testID={testID ? `${testID}-handle` : undefined}
-            >
-              <View style={[styles.handle, handleStyle]} />
-            </Pressable>
-          ) : (
-            <View
-              style={styles.handleArea}
-              {...drag.panHandlers}
-              testID={testID ? `${testID}-handle` : undefined}
-            >
-              <View style={[styles.handle, handleStyle]} />
-            </View>
-          )}
+          <View
+            style={styles.handleArea}
+            {...drag.panHandlers}
+            testID={testID ? `${testID}-handle` : undefined}
+          >
+            <View style={[styles.handle, handleStyle]} />
+          </View>
           {children}
         </Animated.View>
       </View>
