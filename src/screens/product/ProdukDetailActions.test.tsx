@@ -11,6 +11,7 @@ import {
   stackNames,
 } from '../../../jest/support/productScreen';
 import { settle } from '../../../jest/support/renderApp';
+import { tapSheetHandle } from '../../../jest/support/sheets';
 import { findToast, pressToastButton } from '../../../jest/support/toasts';
 import { analyticsRecorder } from '../../platform/analytics';
 import { alertRecorder } from '../../platform/alertRecorder';
@@ -136,7 +137,8 @@ describe('"+ Keranjang"', () => {
   test('a second booking carries the cart id the first stored', async () => {
     await openAsBuyer(PRODUCT.used);
     await press('+ Keranjang');
-    await userEvent.setup().press(screen.getByTestId('modal-create-book-handle'));
+    await tapSheetHandle('modal-create-book');
+    expect(screen.queryByTestId('modal-create-book')).toBeNull();
     await press('Beli Langsung');
     expect((await bookings()).map((b) => b.cart_id)).toEqual([undefined, String(SEED_USERS.buyer.id)]);
   });
