@@ -103,6 +103,16 @@ const sizes = {
   'bank-BRI-logo': [216, 72],
   'bank-BNI-logo': [216, 72],
   'batal-pesanan': [320, 280], // the cancel dialog's illustration, shown at 160 x 140
+  visa: [168, 72], // the payment methods' name plates, shown 24 high
+  mastercard: [216, 72],
+  'gopay-logo-2': [192, 72],
+  'dana-logo': [180, 72],
+  'shopeepay-logo': [228, 72],
+  'akulaku-logo': [204, 72],
+  'kredivo-logo': [204, 72],
+  'cicilan-BRI-logo': [240, 72],
+  midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
+  verified: [48, 48], // beside the label of the payment page's button
 };
 
 const renderOptions = {

@@ -26,11 +26,12 @@ import {
   getModelGroups,
   getParentCategories,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder } from './orders';
+import { cancelOrder, getOrder, getPaymentPage } from './orders';
 import {
   deleteWishlistByProduct,
   getBannerProduct,
@@ -160,6 +161,11 @@ const calls: Record<string, Call[]> = {
     () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
     () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
   ],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
   'GET /get/address': [
     async () => getAddressList({ token: await buyer() }),
     async () => getAddressListOfAccount('1001', { token: await buyer() }),
@@ -224,6 +230,19 @@ const calls: Record<string, Call[]> = {
     .map((code) => () => getOrder(code, { token: buyerToken }))
     .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
   'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'GET /get/snaptoken': [
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardAwaiting, methodId: 2 }, { token: buyerToken }),
+    () =>
+      getPaymentPage(
+        'snaptoken',
+        { code: SEED_ORDER.cicilanBriAwaiting, methodId: 7, tenor: 6 },
+        { token: buyerToken },
+      ),
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/dana': [
+    () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
+  ],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -260,7 +279,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',

@@ -6,6 +6,7 @@
 export const imageAssets = {
   'about-us.png': require('../../assets/images/img/about-us.png') as number,
   'add-address.png': require('../../assets/images/img/add-address.png') as number,
+  'akulaku-logo.png': require('../../assets/images/img/akulaku-logo.png') as number,
   'all-model.png': require('../../assets/images/img/all-model.png') as number,
   'back-round.png': require('../../assets/images/img/back-round.png') as number,
   'back.png': require('../../assets/images/img/back.png') as number,
@@ -19,12 +20,15 @@ export const imageAssets = {
   'bubble-wrap-box.png': require('../../assets/images/img/bubble-wrap-box.png') as number,
   'cart-round.png': require('../../assets/images/img/cart-round.png') as number,
   'cart.png': require('../../assets/images/img/cart.png') as number,
+  'cicilan-BRI-logo.png': require('../../assets/images/img/cicilan-BRI-logo.png') as number,
+  'dana-logo.png': require('../../assets/images/img/dana-logo.png') as number,
   'edit-round.png': require('../../assets/images/img/edit-round.png') as number,
   'edit.png': require('../../assets/images/img/edit.png') as number,
   'faq.png': require('../../assets/images/img/faq.png') as number,
   'favorite.png': require('../../assets/images/img/favorite.png') as number,
   'filter-red.png': require('../../assets/images/img/filter-red.png') as number,
   'filter.png': require('../../assets/images/img/filter.png') as number,
+  'gopay-logo-2.png': require('../../assets/images/img/gopay-logo-2.png') as number,
   'header-jargon.png': require('../../assets/images/img/header-jargon.png') as number,
   'hubungi-kami.png': require('../../assets/images/img/hubungi-kami.png') as number,
   'icon-alert.png': require('../../assets/images/img/icon-alert.png') as number,
@@ -45,6 +49,7 @@ export const imageAssets = {
   'icon-remove.png': require('../../assets/images/img/icon-remove.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
+  'kredivo-logo.png': require('../../assets/images/img/kredivo-logo.png') as number,
   'listing-check.png': require('../../assets/images/img/listing-check.png') as number,
   'listing-delivery.png': require('../../assets/images/img/listing-delivery.png') as number,
   'listing-kosong.png': require('../../assets/images/img/listing-kosong.png') as number,
@@ -55,6 +60,8 @@ export const imageAssets = {
   'logo-alamat-tidak-tercover.png':
     require('../../assets/images/img/logo-alamat-tidak-tercover.png') as number,
   'mail-icon.png': require('../../assets/images/img/mail-icon.png') as number,
+  'mastercard.png': require('../../assets/images/img/mastercard.png') as number,
+  'midtrans.png': require('../../assets/images/img/midtrans.png') as number,
   'nama-lengkap-icon.png': require('../../assets/images/img/nama-lengkap-icon.png') as number,
   'not-found.png': require('../../assets/images/img/not-found.png') as number,
   'password-icon.png': require('../../assets/images/img/password-icon.png') as number,
@@ -67,6 +74,7 @@ export const imageAssets = {
   'search.png': require('../../assets/images/img/search.png') as number,
   'share-round.png': require('../../assets/images/img/share-round.png') as number,
   'share.png': require('../../assets/images/img/share.png') as number,
+  'shopeepay-logo.png': require('../../assets/images/img/shopeepay-logo.png') as number,
   'syarat-ketentuan.png': require('../../assets/images/img/syarat-ketentuan.png') as number,
   'tabbar-cart-active.png': require('../../assets/images/img/tabbar-cart-active.png') as number,
   'tabbar-cart.png': require('../../assets/images/img/tabbar-cart.png') as number,
@@ -80,6 +88,8 @@ export const imageAssets = {
   'tabbar-transaction-active.png': require('../../assets/images/img/tabbar-transaction-active.png') as number,
   'tabbar-transaction.png': require('../../assets/images/img/tabbar-transaction.png') as number,
   'tiki-logo.png': require('../../assets/images/img/tiki-logo.png') as number,
+  'verified.png': require('../../assets/images/img/verified.png') as number,
+  'visa.png': require('../../assets/images/img/visa.png') as number,
 } as const;
 
 export type ImageName = keyof typeof imageAssets;

@@ -5,11 +5,22 @@ import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { CariHasil } from '../../screens/catalogue/CariHasil';
+import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import {
+  OrderPaymentAkulaku,
+  OrderPaymentCicilanBri,
+  OrderPaymentDana,
+  OrderPaymentGopay,
+  OrderPaymentKredit,
+  OrderPaymentKredivo,
+  OrderPaymentShopee,
+} from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
@@ -76,14 +87,14 @@ export const tabRoutes = {
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
   Transfer: OrderPaymentTransfer,
-  Kredit: PlaceholderScreen,
-  Dana: PlaceholderScreen,
-  Gopay: PlaceholderScreen,
+  Kredit: OrderPaymentKredit,
+  Dana: OrderPaymentDana,
+  Gopay: OrderPaymentGopay,
   Bca: OrderPaymentBca,
-  Akulaku: PlaceholderScreen,
-  Kredivo: PlaceholderScreen,
-  CicilanBri: PlaceholderScreen,
-  Shopee: PlaceholderScreen,
+  Akulaku: OrderPaymentAkulaku,
+  Kredivo: OrderPaymentKredivo,
+  CicilanBri: OrderPaymentCicilanBri,
+  Shopee: OrderPaymentShopee,
   COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
@@ -120,8 +131,8 @@ export const stackRoutes = {
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
-  CariProduk: notBuiltYet<Optional<object>>(),
-  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  CariProduk: route<Optional<object>>(CariProduk),
+  CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
