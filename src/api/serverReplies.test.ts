@@ -46,6 +46,7 @@ import {
   calculatePrice,
   createConsignmentBatch,
   getBatchRows,
+  getSellerBatches,
   getSellerProducts,
   setPublication,
   updateBatch,
@@ -211,6 +212,9 @@ const calls: Record<string, Call[]> = {
   'GET /api': [() => getHolidays()],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/orderbatchlistseller': [0, 1, 2, 3, 4].flatMap((filter) =>
+    [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
   'POST /v2/updateprice': [

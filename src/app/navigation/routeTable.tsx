@@ -25,6 +25,7 @@ import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer'
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -79,7 +80,7 @@ type Given<Params> = FromOutside & Params;
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
-  Seller: notBuiltYet<Optional<object>>(),
+  Seller: route<Optional<object>>(Seller),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
 };
@@ -191,7 +192,7 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
   }),
