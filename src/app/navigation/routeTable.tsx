@@ -15,9 +15,19 @@ import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import {
+  OrderPaymentAkulaku,
+  OrderPaymentCicilanBri,
+  OrderPaymentDana,
+  OrderPaymentGopay,
+  OrderPaymentKredit,
+  OrderPaymentKredivo,
+  OrderPaymentShopee,
+} from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -72,7 +82,7 @@ type Given<Params> = FromOutside & Params;
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
-  Seller: notBuiltYet<Optional<object>>(),
+  Seller: route<Optional<object>>(Seller),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
 };
@@ -80,14 +90,14 @@ export const tabRoutes = {
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
   Transfer: OrderPaymentTransfer,
-  Kredit: PlaceholderScreen,
-  Dana: PlaceholderScreen,
-  Gopay: PlaceholderScreen,
+  Kredit: OrderPaymentKredit,
+  Dana: OrderPaymentDana,
+  Gopay: OrderPaymentGopay,
   Bca: OrderPaymentBca,
-  Akulaku: PlaceholderScreen,
-  Kredivo: PlaceholderScreen,
-  CicilanBri: PlaceholderScreen,
-  Shopee: PlaceholderScreen,
+  Akulaku: OrderPaymentAkulaku,
+  Kredivo: OrderPaymentKredivo,
+  CicilanBri: OrderPaymentCicilanBri,
+  Shopee: OrderPaymentShopee,
   COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
@@ -184,7 +194,7 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
   }),
