@@ -17,6 +17,7 @@ import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, s
 import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
+  getBestSelling,
   getBrandModels,
   getCategoryBanners,
   getCatalogue,
@@ -25,6 +26,7 @@ import {
   getMainCategories,
   getModelGroups,
   getParentCategories,
+  getSliderProducts,
   getSubCategories,
   getSuggestions,
   searchCatalogue,
@@ -162,6 +164,12 @@ const calls: Record<string, Call[]> = {
     () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
     () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
   ],
+  'GET /get/sliderProducts': [
+    () => getSliderProducts('REGULER', 'Flash Sale'),
+    () => getSliderProducts('REGULER', 'Segera Hadir'),
+    () => getSliderProducts('REGULER', ''),
+  ],
+  'GET /get/productbestselling': [() => getBestSelling('REGULER')],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -283,8 +291,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /get/sliderProducts',
-  'GET /get/productbestselling',
   'GET /get/wishlist',
 ]);
 
