@@ -38,12 +38,21 @@ export interface PhonePage {
   errors: Error[];
 }
 
+export interface PhonePageOptions {
+  /** The page takes touch input (touch events, swipes) beside the mouse. */
+  touch?: boolean;
+}
+
 /** A page at the phone viewport the browser tests use, in the app's time zone. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
+export async function phonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Jakarta',
+    hasTouch: options.touch ?? false,
   });
+  // tsx keeps the names of functions by wrapping them in __name(), and the functions a test hands
+  // the page (page.evaluate, addInitScript) carry those calls into the browser.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
