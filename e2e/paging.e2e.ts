@@ -11,10 +11,13 @@ import { useBrowserRoad } from './support/stack';
 
 const road = useBrowserRoad();
 const GRID = 'produk-grid';
-/** The reply to a wheel burst's page takes this long, so that the burst goes on at the end while it loads. */
-const REPLY_DELAY_MS = 400;
+/**
+ * The reply to a held page takes this long, so that the wheel burst that asked for it surely goes
+ * on at the end while it loads (the others come at once, for speed).
+ */
+const HELD_REPLY_MS = 1200;
 /** Wheel pixels per event: a brisk scroll. */
-const WHEEL_DELTA = 240;
+const WHEEL_DELTA = 400;
 /** The most swipes one page may take: a page of cards is about two and a half screens, three swipes. */
 const MAX_SWIPES = 8;
 
@@ -77,8 +80,8 @@ function wheelsWhileLoadingAtEnd(page: Page): Promise<number> {
 
 /**
  * The listings the grid holds, in no order: it draws only a window of rows around the visible part,
- * so this looks over it from its end back to its top, a little less than a screen at a time, and
- * gathers the cards drawn at each stop once the list has drawn the visible ones.
+ * so this looks over it from its end back to its top, a screen at a time, and gathers the cards
+ * drawn at each stop once the list has drawn the visible ones.
  */
 function listingsInGrid(page: Page): Promise<number[]> {
   return page.evaluate(async (testId) => {
@@ -87,7 +90,8 @@ function listingsInGrid(page: Page): Promise<number[]> {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const cards = () => Array.from(grid.querySelectorAll('[data-testid="product-card"]'));
     const found = new Set<number>();
-    const step = grid.clientHeight - 100;
+    // A screen at a time: every row stands in the visible part at one stop at least.
+    const step = grid.clientHeight;
     for (let offset = grid.scrollHeight; offset > -step; offset -= step) {
       grid.scrollTop = Math.max(0, offset);
       // Drawn: a card stands in the visible part, and the cards drawn stay the same for a frame.
@@ -154,6 +158,8 @@ test('the Explore grid pages to its last page by wheel and touch, one page per g
 
   const grid = () => listMetrics(page, GRID);
   const startedAtVeryEnd = { wheel: 0, touch: 0 };
+  // The first burst after page 2 that starts at the very end, and the first that starts above it.
+  const heldFrom = new Set<'end' | 'above'>();
   for (let pageNumber = 2; pageNumber <= lastPage; pageNumber++) {
     const gesture = GESTURES[(pageNumber - 2) % GESTURES.length] ?? 'wheel';
     const before: ListMetrics = await grid();
@@ -163,25 +169,42 @@ test('the Explore grid pages to its last page by wheel and touch, one page per g
     if (gesture === 'wheel') {
       // One unbroken burst: down to the end, on through the wait there while the page loads, and
       // on through the new page to the new end.
-      await road.stack.control.override({
-        method: 'POST',
-        path: '/v1/get/catalogues',
-        delayMs: REPLY_DELAY_MS,
-      });
+      const from = atVeryEnd(before) ? 'end' : 'above';
+      const held = pageNumber > 2 && !heldFrom.has(from);
+      if (held) {
+        heldFrom.add(from);
+        await road.stack.control.override({
+          method: 'POST',
+          path: '/v1/get/catalogues',
+          delayMs: HELD_REPLY_MS,
+        });
+      }
       await wheelsWhileLoadingAtEnd(page);
-      await user.wheelGesture(GRID, WHEEL_DELTA, async () => {
-        const now = await grid();
-        return (
-          (await asked()) &&
-          !(await loadingMore(page)) &&
-          now.contentLength > before.contentLength &&
-          atVeryEnd(now)
+      await user
+        .wheelGesture(GRID, WHEEL_DELTA, async () => {
+          const now = await grid();
+          return (
+            (await asked()) &&
+            !(await loadingMore(page)) &&
+            now.contentLength > before.contentLength &&
+            atVeryEnd(now)
+          );
+        })
+        .catch(async (error: unknown) => {
+          const state = {
+            pages: await cataloguePages(),
+            loading: await loadingMore(page),
+            before,
+            now: await grid(),
+          };
+          throw new Error(`page ${pageNumber}: ${String(error)}: ${JSON.stringify(state)}`);
+        });
+      if (held) {
+        assert.ok(
+          (await wheelsWhileLoadingAtEnd(page)) > 0,
+          `page ${pageNumber}: the burst went on at the end while the page loaded`,
         );
-      });
-      assert.ok(
-        (await wheelsWhileLoadingAtEnd(page)) > 0,
-        `page ${pageNumber}: the burst went on at the end while the page loaded`,
-      );
+      }
       await assertPagesUpTo(pageNumber, `page ${pageNumber}: one burst asks for one page`);
     } else {
       // Swipes up over the grid until one reaches the end; one that starts at the very end does at once.
@@ -201,6 +224,7 @@ test('the Explore grid pages to its last page by wheel and touch, one page per g
     }
   }
   assert.ok(startedAtVeryEnd.wheel > 0 && startedAtVeryEnd.touch > 0, JSON.stringify(startedAtVeryEnd));
+  assert.equal(heldFrom.size, 2);
 
   // At the end of the last page both kinds of gesture ask for nothing more.
   await user.wheelGesture(GRID, WHEEL_DELTA, async () => atVeryEnd(await grid()));

@@ -1,9 +1,12 @@
 // Scrolls a list in the browser the way a user does: bursts of the mouse wheel and finger swipes,
 // sent as input through the DevTools protocol (Chromium scrolls with them as with a real wheel and
-// finger). A burst's wheel events are sent without waiting for the page, as a wheel turns whatever
-// the page is doing, and are stamped at the wheel's steady pace, as a device stamps its input: when
-// this test process is held up for a moment, the burst arrives late but is still one unbroken
-// burst, not a pause of the user's. The list's gesture rules are in src/platform/pagedListGestures.ts.
+// finger). A burst's wheel events are stamped at the wheel's steady pace, as a device stamps its
+// input, whenever they get sent: when this test process or the page is held up for a moment, the
+// burst arrives late but is still one unbroken burst, not a pause of the user's. Each event waits
+// for the browser to take the one before, as a device's events are merged while the page is busy:
+// a flood of protocol events (which the browser cannot merge) would keep the page from ever being
+// idle, and the list draws new rows only when it is. The list's gesture rules are in
+// src/platform/pagedListGestures.ts.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { WHEEL_GESTURE_GAP_MS } from '../../src/platform/pagedListGestures';
@@ -11,7 +14,7 @@ import { WHEEL_GESTURE_GAP_MS } from '../../src/platform/pagedListGestures';
 /** Wheel events of one burst follow each other this quickly, well inside the list's gesture gap. */
 export const WHEEL_STEP_MS = 30;
 /** The pause after a gesture, so that the next one is a gesture of its own. */
-export const GESTURE_PAUSE_MS = WHEEL_GESTURE_GAP_MS + 150;
+export const GESTURE_PAUSE_MS = WHEEL_GESTURE_GAP_MS + 100;
 /** A finger moves this far between two touch events of a swipe. */
 const SWIPE_STEP_PX = 50;
 /** The time between two touch events of a swipe. */
@@ -102,11 +105,10 @@ export async function userInput(page: Page): Promise<UserInput> {
   return {
     async wheelGesture(testId, deltaY, done, timeoutMs = 10000) {
       const send = await wheelOver(testId);
-      const sent: Promise<unknown>[] = [];
       let finished = false;
       const wheel = (async () => {
         while (!finished) {
-          sent.push(send(deltaY));
+          await send(deltaY);
           await sleep(WHEEL_STEP_MS);
         }
       })();
@@ -120,19 +122,16 @@ export async function userInput(page: Page): Promise<UserInput> {
       } finally {
         finished = true;
         await wheel;
-        await Promise.all(sent);
       }
       await sleep(GESTURE_PAUSE_MS);
     },
 
     async wheelBurst(testId, deltaY, events) {
       const send = await wheelOver(testId);
-      const sent: Promise<unknown>[] = [];
       for (let i = 0; i < events; i++) {
-        sent.push(send(deltaY));
+        await send(deltaY);
         await sleep(WHEEL_STEP_MS);
       }
-      await Promise.all(sent);
       await sleep(GESTURE_PAUSE_MS);
     },
 
