@@ -1,18 +1,22 @@
 // Scrolls a list in the browser the way a user does: bursts of the mouse wheel and finger swipes,
 // sent as input through the DevTools protocol (Chromium scrolls with them as with a real wheel and
-// finger). A burst's wheel events are stamped at the wheel's steady pace, as a device stamps its
+// finger). A burst's wheel events are stamped at the wheel's own pace, as a device stamps its
 // input, whenever they get sent: when this test process or the page is held up for a moment, the
 // burst arrives late but is still one unbroken burst, not a pause of the user's. Each event waits
-// for the browser to take the one before, as a device's events are merged while the page is busy:
-// a flood of protocol events (which the browser cannot merge) would keep the page from ever being
-// idle, and the list draws new rows only when it is. The list's gesture rules are in
-// src/platform/pagedListGestures.ts.
+// for the browser to take the one before, and the wheel turns in flicks of a few notches with a
+// short rest between them, well inside the list's gesture gap, as a finger turns a wheel: an
+// unbroken stream of events would leave a busy page no idle moment, and the list draws new rows
+// only in one. The list's gesture rules are in src/platform/pagedListGestures.ts.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { WHEEL_GESTURE_GAP_MS } from '../../src/platform/pagedListGestures';
 
-/** Wheel events of one burst follow each other this quickly, well inside the list's gesture gap. */
+/** The notches of one flick of the wheel follow each other this quickly. */
 export const WHEEL_STEP_MS = 30;
+/** A flick of the wheel turns this many notches, */
+const WHEEL_NOTCHES_PER_FLICK = 4;
+/** and the finger rests this long before the next flick of the same burst (inside the gesture gap). */
+const WHEEL_REST_MS = 100;
 /** The pause after a gesture, so that the next one is a gesture of its own. */
 export const GESTURE_PAUSE_MS = WHEEL_GESTURE_GAP_MS + 100;
 /** A finger moves this far between two touch events of a swipe. */
@@ -54,9 +58,9 @@ export function atTop(list: ListMetrics): boolean {
 
 export interface UserInput {
   /**
-   * One wheel gesture over the list: wheel events of `deltaY` every WHEEL_STEP_MS, without a
-   * pause, until `done` says so (asked between the events; the wheel goes on meanwhile), then the
-   * pause that ends the gesture. Fails after `timeoutMs`.
+   * One wheel gesture over the list: flicks of wheel events of `deltaY`, without a pause, until
+   * `done` says so (asked between the events; the wheel goes on meanwhile), then the pause that
+   * ends the gesture. Fails after `timeoutMs`.
    */
   wheelGesture(
     testId: string,
@@ -64,7 +68,7 @@ export interface UserInput {
     done: () => Promise<boolean>,
     timeoutMs?: number,
   ): Promise<void>;
-  /** A burst of `events` wheel events of `deltaY` over the list, then the pause that ends the gesture. */
+  /** A burst of `events` wheel events of `deltaY` over the list (in flicks), then the pause that ends the gesture. */
   wheelBurst(testId: string, deltaY: number, events: number): Promise<void>;
   /**
    * One finger swipe over the list: down at `fromY` (a fraction of the list's height from its top),
@@ -83,23 +87,29 @@ async function boxOf(page: Page, testId: string) {
 export async function userInput(page: Page): Promise<UserInput> {
   const cdp: CDPSession = await page.context().newCDPSession(page);
 
-  /** Puts the mouse over the list and gives the sender of one burst's wheel events there. */
+  /** Puts the mouse over the list and gives the wheel of one burst there: each call turns it one notch. */
   async function wheelOver(testId: string) {
     const box = await boxOf(page, testId);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, timestamp: now() });
-    const start = now();
-    let events = 0;
-    return (deltaY: number) =>
-      cdp.send('Input.dispatchMouseEvent', {
+    // The wheel's own clock, in seconds: it runs at the wheel's pace, not this process's.
+    let stamp = now();
+    let notches = 0;
+    return async (deltaY: number) => {
+      await cdp.send('Input.dispatchMouseEvent', {
         type: 'mouseWheel',
         x,
         y,
         deltaX: 0,
         deltaY,
-        timestamp: start + (events++ * WHEEL_STEP_MS) / 1000,
+        timestamp: stamp,
       });
+      notches += 1;
+      const wait = notches % WHEEL_NOTCHES_PER_FLICK === 0 ? WHEEL_STEP_MS + WHEEL_REST_MS : WHEEL_STEP_MS;
+      stamp += wait / 1000;
+      await sleep(wait);
+    };
   }
 
   return {
@@ -107,10 +117,7 @@ export async function userInput(page: Page): Promise<UserInput> {
       const send = await wheelOver(testId);
       let finished = false;
       const wheel = (async () => {
-        while (!finished) {
-          await send(deltaY);
-          await sleep(WHEEL_STEP_MS);
-        }
+        while (!finished) await send(deltaY);
       })();
       try {
         const deadline = Date.now() + timeoutMs;
@@ -128,10 +135,7 @@ export async function userInput(page: Page): Promise<UserInput> {
 
     async wheelBurst(testId, deltaY, events) {
       const send = await wheelOver(testId);
-      for (let i = 0; i < events; i++) {
-        await send(deltaY);
-        await sleep(WHEEL_STEP_MS);
-      }
+      for (let i = 0; i < events; i++) await send(deltaY);
       await sleep(GESTURE_PAUSE_MS);
     },
 
