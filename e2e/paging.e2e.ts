@@ -94,20 +94,18 @@ function listingsInGrid(page: Page): Promise<number[]> {
     const step = grid.clientHeight;
     for (let offset = grid.scrollHeight; offset > -step; offset -= step) {
       grid.scrollTop = Math.max(0, offset);
-      // Drawn: a card stands in the visible part, and the cards drawn stay the same for a frame.
-      let before = '';
+      // Drawn: a card stands in the visible part, and the number of cards drawn stays for a frame.
+      let before = -1;
       for (let tries = 0; tries < 60; tries++) {
         await frame();
         const top = grid.getBoundingClientRect().top;
-        const now = cards()
-          .map((card) => card.innerHTML.length)
-          .join();
-        const visible = cards().some((card) => {
+        const drawn = cards();
+        const visible = drawn.some((card) => {
           const box = card.getBoundingClientRect();
           return box.bottom > top && box.top < top + grid.clientHeight;
         });
-        if (visible && now === before) break;
-        before = now;
+        if (visible && drawn.length === before) break;
+        before = drawn.length;
       }
       for (const card of cards()) {
         const id = /\/images\/product\/(\d+)-/.exec(card.innerHTML)?.[1];
@@ -139,7 +137,10 @@ async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs 
   }
 }
 
-/** The gestures, page by page from page 2 on: each one a page, so that some start at the very end. */
+/**
+ * How each page from page 2 on is asked for, in turn: by one wheel burst, or by swipes until one
+ * reaches the end. A burst ends at the very end of the list, so the gesture after it starts there.
+ */
 const GESTURES = ['wheel', 'touch', 'touch', 'wheel', 'wheel'] as const;
 
 test('the Explore grid pages to its last page by wheel and touch, one page per gesture', async () => {

@@ -20,7 +20,7 @@ const WHEEL_REST_MS = 100;
 /** The pause after a gesture, so that the next one is a gesture of its own. */
 export const GESTURE_PAUSE_MS = WHEEL_GESTURE_GAP_MS + 100;
 /** A finger moves this far between two touch events of a swipe. */
-const SWIPE_STEP_PX = 50;
+const SWIPE_STEP_PX = 100;
 /** The time between two touch events of a swipe. */
 const SWIPE_STEP_MS = 8;
 /** A finger holds this long before it lifts, so that the list does not coast on by itself. */
