@@ -58,7 +58,7 @@ async function watchWheelAtEnd(page: Page): Promise<void> {
       'wheel',
       () => {
         const grid = document.querySelector('[data-testid="produk-grid"]');
-        const loading = document.querySelector('[data-testid="catalogue-loading-more"]') !== null;
+        const loading = document.querySelector('[data-testid="list-loading-more"]') !== null;
         if (grid && loading && grid.scrollHeight - grid.clientHeight - grid.scrollTop <= 1) count += 1;
       },
       { capture: true, passive: true },
@@ -117,7 +117,7 @@ function listingsInGrid(page: Page): Promise<number[]> {
 }
 
 async function loadingMore(page: Page): Promise<boolean> {
-  return (await page.getByTestId('catalogue-loading-more').count()) > 0;
+  return (await page.getByTestId('list-loading-more').count()) > 0;
 }
 
 /** The pages asked for are exactly 1 to `last`, each once, in order. */
