@@ -108,7 +108,8 @@ function listingsInGrid(page: Page): Promise<number[]> {
         before = drawn.length;
       }
       for (const card of cards()) {
-        const id = /\/images\/product\/(\d+)-/.exec(card.innerHTML)?.[1];
+        // The card's own id names its listing (its picture may still be loading).
+        const id = /^product-card-(\d+)$/.exec(card.id)?.[1];
         if (id) found.add(Number(id));
       }
     }
