@@ -10,6 +10,7 @@ import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { LacakPesanan } from '../../screens/orders/LacakPesanan';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -22,6 +23,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Transaksi } from '../../screens/orders/Transaksi';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
@@ -79,7 +81,7 @@ export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
   Seller: notBuiltYet<Optional<object>>(),
-  Transaksi: notBuiltYet<Optional<object>>(),
+  Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
 };
 
@@ -159,7 +161,7 @@ export const stackRoutes = {
 
   // payments and orders
   ...orderPaymentRoutes(),
-  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+  LacakPesanan: route<Given<{ codeOrder?: Id; resiNo?: string }>>(LacakPesanan),
 
   // selling
   SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
