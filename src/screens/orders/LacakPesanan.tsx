@@ -1,4 +1,4 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderTrackingEntry } from '../../api/orders';
@@ -70,13 +70,9 @@ export function LacakPesanan() {
             ListEmptyComponent={
               tracking.problem ? <AppText style={styles.problem}>{tracking.problem}</AppText> : null
             }
-            refreshControl={
-              <RefreshControl
-                refreshing={tracking.refreshing}
-                onRefresh={tracking.refresh}
-                colors={[Colors.corporateColorRed]}
-              />
-            }
+            // The pull to refresh stays on the empty list too: a failed first load can be tried again.
+            onRefresh={tracking.refresh}
+            refreshing={tracking.refreshing}
             contentContainerStyle={styles.content}
           />
         </>
