@@ -57,6 +57,8 @@ const sizes = {
   'not-found': [400, 400],
   'keranjang-kosong': [400, 400],
   favorite: [72, 72],
+  // product screens
+  'icon-mutu-2': [63, 60],
   // cart, checkout and address book
   'add-address': [90, 90],
   'logo-alamat-tidak-tercover': [180, 180],
@@ -81,6 +83,13 @@ const sizes = {
   'listing-money': [150, 105],
   'icon-check': [165, 165],
   'icon-alert': [180, 150],
+  'batch-kosong': [360, 450], // shown at 120 x 150
+  // the Sell tab
+  'header-seller': [1080, 240], // a banner 80 high across the window
+  'image-seller': [600, 560], // in an area 280 high
+  'icon-list': [45, 45],
+  'seller-check': [120, 120],
+  'icon-instant': [120, 120],
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],

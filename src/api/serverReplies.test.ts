@@ -14,9 +14,10 @@ import {
   updateAddress,
 } from './address';
 import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
-import { getTotalOrder } from './cart';
+import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
+  getBestSelling,
   getBrandModels,
   getCategoryBanners,
   getCatalogue,
@@ -25,6 +26,7 @@ import {
   getMainCategories,
   getModelGroups,
   getParentCategories,
+  getSliderProducts,
   getSubCategories,
   getSuggestions,
   searchCatalogue,
@@ -32,11 +34,21 @@ import {
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
 import { cancelOrder, getOrder, getOrders, getOrderTracking, getPaymentPage } from './orders';
+import {
+  deleteWishlistByProduct,
+  getBannerProduct,
+  getOtherProducts,
+  getProductByGroup,
+  getSimulasi,
+  getWish,
+  postInterested,
+} from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
   createConsignmentBatch,
   getBatchRows,
+  getSellerBatches,
   getSellerProducts,
   setPublication,
   updateBatch,
@@ -124,6 +136,40 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/productbygroup': [
+    () => getProductByGroup(String(PRODUCT.used)),
+    () => getProductByGroup(String(PRODUCT.new)),
+    () => getProductByGroup('99999'),
+    // Every seeded unit, so that no record of the seed trips the product screens' schema.
+    () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
+  ],
+  'GET /get/bannerProduct': [
+    () => getBannerProduct(String(PRODUCT.smartwatch)),
+    () => getBannerProduct(String(PRODUCT.used)),
+  ],
+  'GET /get/otherproducts': [
+    () => getOtherProducts(String(PRODUCT.used), 8),
+    () => getOtherProducts('99999', 8),
+  ],
+  'GET /v1/simulasi': [() => getSimulasi(String(PRODUCT.used)), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    () => getWish(String(PRODUCT.used), { token: buyerToken }),
+    () => getWish(String(PRODUCT.wifiTablet), { token: buyerToken }),
+  ],
+  'POST /post/interested': [() => postInterested(PRODUCT.wifiTablet, { token: buyerToken })],
+  'DELETE /destroy/wishlistbyproduct/:productId': [
+    () => deleteWishlistByProduct(PRODUCT.wifiTablet, { token: buyerToken }),
+  ],
+  'POST /admin/order/orderbuyer/createBook': [
+    () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
+    () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
+  ],
+  'GET /get/sliderProducts': [
+    () => getSliderProducts('REGULER', 'Flash Sale'),
+    () => getSliderProducts('REGULER', 'Segera Hadir'),
+    () => getSliderProducts('REGULER', ''),
+  ],
+  'GET /get/productbestselling': [() => getBestSelling('REGULER')],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -174,6 +220,9 @@ const calls: Record<string, Call[]> = {
   'GET /api': [() => getHolidays()],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/orderbatchlistseller': [0, 1, 2, 3, 4].flatMap((filter) =>
+    [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
   'POST /v2/updateprice': [
@@ -260,11 +309,7 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /get/sliderProducts',
-  'GET /get/productbestselling',
   'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/createBook',
-  'DELETE /destroy/wishlistbyproduct/:productId',
 ]);
 
 let server: RunningServer;
