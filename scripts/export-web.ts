@@ -5,13 +5,22 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
+export interface ExportOptions {
+  /** The Expo project to build: the app unless given (the bench builds a skeleton of its own). */
+  project?: string;
+}
+
 /** Builds the web app into dist/<folder>; exits the process when the build fails. */
-export function exportWeb(folder: string, settings: Record<string, string>): void {
+export function exportWeb(
+  folder: string,
+  settings: Record<string, string>,
+  options: ExportOptions = {},
+): void {
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `dist/${folder}`, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', join(root, 'dist', folder), '--clear'],
     {
-      cwd: root,
+      cwd: options.project ?? root,
       stdio: 'inherit',
       env: { ...process.env, ...settings },
     },
