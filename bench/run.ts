@@ -134,14 +134,18 @@ const SKELETON_TEXT = 'Skeleton ready';
 
 /**
  * Milliseconds from navigation start to the first animation frame in which the page's text
- * matches `pattern`, in a new browser context (empty cache).
+ * matches `pattern` and no face the page uses is still loading (the text is drawn in its own
+ * face), in a new browser context (empty cache).
  */
 async function timeToText(browser: Browser, url: string, pattern: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(
-    (source) => (new RegExp(source).test(document.body?.innerText ?? '') ? performance.now() : false),
+    (source) =>
+      new RegExp(source).test(document.body?.innerText ?? '') && document.fonts.status === 'loaded'
+        ? performance.now()
+        : false,
     pattern,
     { polling: 'raf', timeout: 30000 },
   );
