@@ -102,7 +102,8 @@ export function FollowList() {
 
   let body;
   if (list.loading) body = <LoadingSpinner />;
-  else if (list.rows.length === 0) body = <TextRegular style={styles.empty}>{`0 ${list.header}`}</TextRegular>;
+  else if (list.rows.length === 0)
+    body = <TextRegular style={styles.empty}>{`0 ${list.header}`}</TextRegular>;
   else {
     body = (
       <PagedList<FollowListEntry>

@@ -86,12 +86,7 @@ function ProfileHeader({
         </View>
         <View style={styles.action}>
           {look ? (
-            <FollowButton
-              look={look}
-              busy={following}
-              onPress={onPressFollow}
-              testID="profile-follow"
-            />
+            <FollowButton look={look} busy={following} onPress={onPressFollow} testID="profile-follow" />
           ) : (
             <BusyButton
               label="Ubah Profil"
@@ -160,7 +155,15 @@ function NoProducts({ ownMode, onSell }: { ownMode: boolean; onSell: () => void 
   );
 }
 
-function FailedProfile({ error, onBack, onRetry }: { error: unknown; onBack: () => void; onRetry: () => void }) {
+function FailedProfile({
+  error,
+  onBack,
+  onRetry,
+}: {
+  error: unknown;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.fill}>
       <ScreenHeader title="Profil" onBack={onBack} look="titleBar" />
@@ -325,7 +328,13 @@ const styles = StyleSheet.create({
   noneOther: { textAlign: 'center', fontSize: 14, color: Colors.colorLevel5, paddingVertical: 30 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   failedTitle: { fontSize: 16, color: Colors.colorLevel8, textAlign: 'center' },
-  failedLine: { fontSize: 13, color: Colors.colorLevel5, textAlign: 'center', marginTop: 6, marginBottom: 20 },
+  failedLine: {
+    fontSize: 13,
+    color: Colors.colorLevel5,
+    textAlign: 'center',
+    marginTop: 6,
+    marginBottom: 20,
+  },
   retry: { alignSelf: 'stretch' },
   question: { fontSize: 16, color: Colors.colorLevel8, textAlign: 'center', marginBottom: 20 },
   questionButtons: { flexDirection: 'row', gap: 10 },

@@ -34,7 +34,10 @@ export async function storedToken(): Promise<string | null> {
 }
 
 /** Sends one follow or unfollow of a user and reads its verdict. */
-export async function sendFollowChange(change: FollowChange, userId: string | number): Promise<FollowOutcome> {
+export async function sendFollowChange(
+  change: FollowChange,
+  userId: string | number,
+): Promise<FollowOutcome> {
   const token = await storedToken();
   try {
     const reply =
@@ -55,7 +58,8 @@ export function handleFollowFailure(
   openLogin: () => void,
 ): void {
   const { error, token } = outcome;
-  const refused = error instanceof ApiError && error.kind === 'http' && (error.status === 401 || error.status === 403);
+  const refused =
+    error instanceof ApiError && error.kind === 'http' && (error.status === 401 || error.status === 403);
   if (token === null || refused) {
     openLogin();
     return;

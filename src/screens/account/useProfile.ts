@@ -2,7 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getSellerProfile, type SellerProfile } from '../../api/account';
-import { type CataloguePage, type CatalogueQuery, type ProductListItem, searchCatalogue } from '../../api/catalogue';
+import {
+  type CataloguePage,
+  type CatalogueQuery,
+  type ProductListItem,
+  searchCatalogue,
+} from '../../api/catalogue';
 import type { Id } from '../../app/routes';
 import { sameId } from '../../common/addressText';
 import { alertFailure } from '../../common/errorAlert';
