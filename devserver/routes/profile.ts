@@ -96,7 +96,11 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServerContext):
     if (followStatus(state, viewer.id, user.id) === 2) {
       return { message: PROFILE_TEXT.alreadyFollowing, follow_status: 2 };
     }
-    state.follows.push({ follower_id: viewer.id, followee_id: user.id, created_at: new Date(ctx.now()).toISOString() });
+    state.follows.push({
+      follower_id: viewer.id,
+      followee_id: user.id,
+      created_at: new Date(ctx.now()).toISOString(),
+    });
     return { message: PROFILE_TEXT.followed, follow_status: followStatus(state, viewer.id, user.id) };
   });
 

@@ -30,7 +30,21 @@ export const SHOPS = {
   nameless: 1106,
 } as const;
 
-const FOLLOWER_FIRST_NAMES = ['Andi', 'Rina', 'Yusuf', 'Maya', 'Hendra', 'Putri', 'Bayu', 'Lina', 'Fajar', 'Indah', 'Rizky', 'Siti', 'Eko'];
+const FOLLOWER_FIRST_NAMES = [
+  'Andi',
+  'Rina',
+  'Yusuf',
+  'Maya',
+  'Hendra',
+  'Putri',
+  'Bayu',
+  'Lina',
+  'Fajar',
+  'Indah',
+  'Rizky',
+  'Siti',
+  'Eko',
+];
 const FOLLOWER_LAST_NAMES = ['Saputra', 'Wijaya', 'Hidayat'];
 
 /**
