@@ -25,7 +25,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
-import { ProdukDetail } from '../../screens/product/ProdukDetail';
+import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
 import { Seller } from '../../screens/selling/Seller';
@@ -141,7 +141,7 @@ export const stackRoutes = {
 
   // product detail
   ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
-  ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetailBaru: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetailBaru),
 
   // cart, checkout and address book
   KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
