@@ -1,6 +1,8 @@
 // The product pages' blocks and sheets in the whole app: which blocks each kind of unit shows, the
 // sheets with the hardware back, the full-image viewer and the new-unit page.
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import type * as React from 'react';
+import type * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildSeed } from '../../../devserver/seed';
@@ -21,8 +23,8 @@ import { pressBack } from '../../platform/backButton';
 // The pinch-zoom gallery draws on the gesture library's own thread; here it is a plain list whose
 // "next" button stands for a swipe to the next image.
 jest.mock('react-native-zoom-toolkit', () => {
-  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createElement: h } = jest.requireActual<typeof React>('react');
+  const { Pressable, Text, View } = jest.requireActual<typeof ReactNative>('react-native');
   function Gallery({
     data,
     initialIndex = 0,
