@@ -27,7 +27,7 @@ import {
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { Transaksi } from '../../screens/orders/Transaksi';
-import { ProdukDetail } from '../../screens/product/ProdukDetail';
+import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
 import { ListingCairkan } from '../../screens/selling/ListingCairkan';
@@ -147,7 +147,7 @@ export const stackRoutes = {
 
   // product detail
   ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
-  ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetailBaru: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetailBaru),
 
   // cart, checkout and address book
   KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
