@@ -29,6 +29,7 @@ import {
   getSliderProducts,
   getSubCategories,
   getSuggestions,
+  getWishlist,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
@@ -170,6 +171,10 @@ const calls: Record<string, Call[]> = {
     () => getSliderProducts('REGULER', ''),
   ],
   'GET /get/productbestselling': [() => getBestSelling('REGULER')],
+  'GET /get/wishlist': [
+    async () => getWishlist({ token: (await signIn(signInBody('budi@kalipoda.test'))).token }),
+    async () => getWishlist({ token: (await signIn(signInBody('sari@kalipoda.test'))).token }),
+  ],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -291,7 +296,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /get/wishlist',
 ]);
 
 let server: RunningServer;
