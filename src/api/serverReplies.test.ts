@@ -34,7 +34,7 @@ import {
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import { cancelOrder, getOrder, getOrders, getOrderTracking, getPaymentPage } from './orders';
 import {
   deleteWishlistByProduct,
   getBannerProduct,
@@ -47,7 +47,12 @@ import {
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
+  createBankAccount,
   createConsignmentBatch,
+  createWithdrawal,
+  deleteBankAccount,
+  getBankAccounts,
+  getBanks,
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
@@ -230,6 +235,29 @@ const calls: Record<string, Call[]> = {
     [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'GET /v2/userbankaccountlist': [() => getBankAccounts({ token: seller })],
+  'GET /v2/userbankaccountdelete/:accountId': [() => deleteBankAccount(602, { token: seller })],
+  'GET /v2/bank/list': [() => getBanks({ token: seller })],
+  'POST /v2/userbankaccountcreate': [
+    () =>
+      createBankAccount(
+        { bank_id: 6, bank_account_name: 'Sari', bank_account_number: '123' },
+        { token: seller },
+      ),
+  ],
+  'POST /v2/userwithdrawalcreate': [
+    () =>
+      createWithdrawal(
+        {
+          user_bank_account_id: 601,
+          product_id: SELLER_UNIT.fundsReady,
+          order_match_detail_id: 70000 + SELLER_UNIT.fundsReady,
+          amount: 12_125_000,
+          password: SEED_USERS.seller.password,
+        },
+        { token: seller },
+      ),
+  ],
   'POST /v2/updateprice': [
     () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
   ],
@@ -256,6 +284,24 @@ const calls: Record<string, Call[]> = {
         { token: buyerToken },
       ),
     () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/orders': [
+    () => getOrders({ page: 1, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () => getOrders({ page: 4, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () =>
+      getOrders(
+        { page: 1, status: '2,5,9', startDate: '2025-05-03T03:00:00.000Z', search: '' },
+        { token: buyerToken },
+      ),
+    () =>
+      getOrders(
+        { page: 1, status: '', startDate: '', search: SEED_ORDER.cardShipped },
+        { token: buyerToken },
+      ),
+  ],
+  'GET /getOrderTracking': [
+    () => getOrderTracking(SEED_ORDER.transferDelivered, { token: buyerToken }),
+    () => getOrderTracking(SEED_ORDER.transferNew, { token: buyerToken }),
   ],
   'GET /get/dana': [
     () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
