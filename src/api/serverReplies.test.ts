@@ -29,6 +29,7 @@ import {
   getSliderProducts,
   getSubCategories,
   getSuggestions,
+  getWishlist,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
@@ -175,6 +176,10 @@ const calls: Record<string, Call[]> = {
     () => getSliderProducts('REGULER', ''),
   ],
   'GET /get/productbestselling': [() => getBestSelling('REGULER')],
+  'GET /get/wishlist': [
+    async () => getWishlist({ token: (await signIn(signInBody('budi@kalipoda.test'))).token }),
+    async () => getWishlist({ token: (await signIn(signInBody('sari@kalipoda.test'))).token }),
+  ],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -337,7 +342,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /get/wishlist',
 ]);
 
 let server: RunningServer;

@@ -7,6 +7,7 @@ import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah'
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
 import { CariProduk } from '../../screens/catalogue/CariProduk';
+import { Favorit } from '../../screens/catalogue/Favorit';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukAllBrandModel } from '../../screens/catalogue/ProdukAllBrandModel';
 import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories';
@@ -143,7 +144,7 @@ export const stackRoutes = {
   ProdukTerlaris: route<Optional<object>>(ProdukTerlaris),
   CariProduk: route<Optional<object>>(CariProduk),
   CariHasil: route<Given<{ id: string }>>(CariHasil),
-  Favorit: notBuiltYet<Optional<object>>(),
+  Favorit: route<Optional<object>>(withAppContext(Favorit)),
 
   // product detail
   ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
