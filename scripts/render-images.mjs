@@ -84,6 +84,8 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  'img-otp': [285, 264], // shown at 95 x 88 on the code screen
+  'salah-otp': [261, 261], // shown at 87 x 87 in the wrong-code dialog
   // orders and payments
   'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
   'bank-mandiri-logo': [216, 72],

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { Daftar } from '../../screens/auth/Daftar';
 import { Login } from '../../screens/auth/Login';
+import { LupaPassword } from '../../screens/auth/LupaPassword';
+import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
@@ -91,11 +96,11 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 export const stackRoutes = {
   // sign-in and registration
   Login: route<Optional<{ goBack?: string }>>(Login),
-  Daftar: notBuiltYet<Optional<{ code?: string }>>(),
-  Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
-  LupaPassword: notBuiltYet<Optional<object>>(),
-  LupaPassword2: notBuiltYet<Given<{ uri: string[] }>>({ privateParams: true }),
-  AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+  Daftar: route<Optional<{ code?: string }>>(Daftar),
+  Daftar2: notBuiltYet<Given<RegistrationStep1>>({ privateParams: true }),
+  LupaPassword: route<Optional<object>>(LupaPassword),
+  LupaPassword2: route<Given<{ uri: string[] }>>(LupaPassword2, { privateParams: true }),
+  AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),
 
   // catalogue and search
   ProdukAllCategories: notBuiltYet<Optional<object>>(),

@@ -9,6 +9,13 @@ import { Layout } from '../../constants/Layout';
 const LOGO_SIZE = Layout.window.height / 16;
 const LOGO_MARGIN = Layout.window.height / 20;
 
+/** The large black spinner of the forms' busy buttons. */
+export const SPINNER_COLOR = '#000';
+
+/** The notices and error lines of the forms: dark red on pink. */
+export const NOTICE_BACKGROUND = 'pink';
+export const NOTICE_TEXT = '#c81d2b';
+
 export const authStyles = StyleSheet.create({
   screen: { flex: 1 },
   /** The background picture stretched over the whole screen. */
