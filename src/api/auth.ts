@@ -279,5 +279,11 @@ export interface PasswordResetRequest {
  * one, goes as "Authorization"; without one no such header is sent. Any success status counts.
  */
 export function changePassword(body: PasswordResetRequest): Promise<unknown> {
-  return request({ method: 'POST', path: '/change/password', headers: 'token', body, schema: anyReplySchema });
+  return request({
+    method: 'POST',
+    path: '/change/password',
+    headers: 'token',
+    body,
+    schema: anyReplySchema,
+  });
 }

@@ -2,9 +2,27 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
+import {
+  PRODUCT,
+  SEED_ORDER,
+  SEED_RESET_TOKEN,
+  SEED_USERS,
+  SELLER_UNIT,
+} from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
-import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
+import {
+  changeOwnership,
+  changePassword,
+  checkData,
+  checkOtp,
+  forgotPassword,
+  getReferralAmount,
+  logout,
+  saveDeviceCookie,
+  sendOtp,
+  signIn,
+  signUpSosmed,
+} from './auth';
 import { getTotalOrder } from './cart';
 import {
   getBanners,
@@ -18,6 +36,7 @@ import {
   searchCatalogue,
 } from './catalogue';
 import { cancelOrder, getOrder } from './orders';
+import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { setApiUrl } from './request';
 import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
 
@@ -25,6 +44,21 @@ type Call = () => Promise<unknown>;
 
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
+
+/** A registration of someone new, as the second step sends it. */
+const registration = {
+  agreement: true,
+  email: 'baru.sekali@kalipoda.test',
+  fullname: 'Baru Sekali',
+  password: 'rahasiaBaru1',
+  refcode: '',
+  mobile: '081399990000',
+  address_buyer: 'Jl. Kenanga 1',
+  province: { id: 31 },
+  regency: { id: 3171 },
+  district: { id: 317101 },
+  postal: { id: 3171011 },
+} as const;
 
 const signInBody = (email: string) =>
   ({
@@ -103,6 +137,29 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'POST /auth/checkData': [
+    () => checkData(registration),
+    () =>
+      checkData({
+        agreement: true,
+        email: 'lain@kalipoda.test',
+        fullname: 'Lain',
+        password: 'rahasia123',
+        refcode: 'BUDI1001',
+      }),
+  ],
+  'POST /auth/sendOtp': [() => sendOtp({ mobile: registration.mobile, module: 'signup', type: 'mobile' })],
+  'POST /tokens/checkOtp': [
+    () => checkOtp({ ...registration, role: 4, sendOtp: { message: 'Success' }, otp: '123456' }),
+  ],
+  'POST /auth/forgot': [() => forgotPassword('budi@kalipoda.test')],
+  'POST /change/password': [
+    () => changePassword({ password: 'rahasiaBaru1', confirm: 'rahasiaBaru1', token: SEED_RESET_TOKEN }),
+  ],
+  'GET /get/provinces': [() => getProvinces()],
+  'GET /get/regencies': [() => getRegencies(31)],
+  'GET /get/districts': [() => getDistricts(3171)],
+  'GET /get/postals': [() => getPostals(317101)],
   'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
@@ -114,21 +171,12 @@ const calls: Record<string, Call[]> = {
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'POST /auth/checkData',
-  'POST /auth/sendOtp',
-  'POST /tokens/checkOtp',
-  'POST /auth/forgot',
-  'POST /change/password',
   'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
   'DELETE /destroy/wishlistbyproduct/:productId',
-  'GET /get/provinces',
-  'GET /get/regencies',
-  'GET /get/districts',
-  'GET /get/postals',
 ]);
 
 let server: RunningServer;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
+import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
 import { LupaPassword } from '../../screens/auth/LupaPassword';
 import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
@@ -97,7 +98,7 @@ export const stackRoutes = {
   // sign-in and registration
   Login: route<Optional<{ goBack?: string }>>(Login),
   Daftar: route<Optional<{ code?: string }>>(Daftar),
-  Daftar2: notBuiltYet<Given<RegistrationStep1>>({ privateParams: true }),
+  Daftar2: route<Given<RegistrationStep1>>(Daftar2, { privateParams: true }),
   LupaPassword: route<Optional<object>>(LupaPassword),
   LupaPassword2: route<Given<{ uri: string[] }>>(LupaPassword2, { privateParams: true }),
   AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),

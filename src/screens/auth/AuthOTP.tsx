@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextBold, TextRegular } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { AuthDialog } from './AuthDialog';
+import { useRegistrationRecord } from './AuthParts';
 import { useAuthOTP } from './useAuthOTP';
 
 /** Whether the parameters hold a registration record the code can be checked with. */
@@ -28,12 +28,8 @@ function isRecord(params: Partial<RegistrationRequest> | undefined): params is R
  */
 export function AuthOTP() {
   const params = useRouteParams('AuthOTP') as Partial<RegistrationRequest> | undefined;
-  const navigation = useAppNavigation();
-  const complete = isRecord(params);
-  useEffect(() => {
-    if (!complete) navigation.replace('Daftar');
-  }, [complete, navigation]);
-  return complete ? <AuthOTPForm record={params} /> : null;
+  const complete = useRegistrationRecord(isRecord(params));
+  return complete && isRecord(params) ? <AuthOTPForm record={params} /> : null;
 }
 
 function AuthOTPForm({ record }: { record: RegistrationRequest }) {

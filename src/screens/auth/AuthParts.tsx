@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../app/imageAssets';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { TextRegular, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { Layout } from '../../constants/Layout';
@@ -84,3 +86,15 @@ const styles = StyleSheet.create({
   googleLabel: { fontSize: 14, color: Colors.colorLevel8 },
   link: { fontSize: 14, color: Colors.corporateColorRed },
 });
+
+/**
+ * A later registration step opened without the record of the steps before it (a reloaded web page
+ * keeps none): registration starts again on Daftar. Returns whether the record is there.
+ */
+export function useRegistrationRecord(complete: boolean): boolean {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    if (!complete) navigation.replace('Daftar');
+  }, [complete, navigation]);
+  return complete;
+}
