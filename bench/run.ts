@@ -74,7 +74,10 @@ async function domNodes(page: Page): Promise<number> {
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
-    exportWeb('web-bench', { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}` });
+    exportWeb('web-bench', {
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}`,
+      EXPO_PUBLIC_HOLIDAY_API_URL: `http://127.0.0.1:${API_PORT}`,
+    });
   }
   const api = await startServer({ port: API_PORT, host: '127.0.0.1' });
   const control = createControlClient(api.url);

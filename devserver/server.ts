@@ -7,9 +7,13 @@ import { bodyOf, text, type ServerContext } from './core/http';
 import { createImageStore } from './core/images';
 import { createState, type State } from './core/state';
 import { Overrides, RequestLog } from './core/traffic';
+import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerConsignmentRoutes } from './routes/consignment';
+import { registerGatewayRoutes } from './routes/gateway';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
@@ -73,6 +77,11 @@ function loggedBody(body: unknown): unknown {
       isUploadedFile(v) ? { filename: v.filename, mimetype: v.mimetype, size: v.size } : v,
     ]),
   );
+}
+
+/** The payment gateway's own pages, which the app shows in its web view but never calls. */
+function isGatewayPage(url: string): boolean {
+  return url.startsWith('/gateway/');
 }
 
 function isLogged(url: string, method: string): boolean {
@@ -183,7 +192,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
-      if (method !== 'HEAD' && method !== 'OPTIONS' && isLogged(route.url, method))
+      if (
+        method !== 'HEAD' &&
+        method !== 'OPTIONS' &&
+        isLogged(route.url, method) &&
+        !isGatewayPage(route.url)
+      )
         operations.push(`${method} ${route.url}`);
     }
   });
@@ -237,8 +251,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
+  registerConsignmentRoutes(app, ctx);
+  registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

@@ -57,6 +57,12 @@ const sizes = {
   'not-found': [400, 400],
   'keranjang-kosong': [400, 400],
   favorite: [72, 72],
+  // cart, checkout and address book
+  'add-address': [90, 90],
+  'logo-alamat-tidak-tercover': [180, 180],
+  'tiki-logo': [240, 41],
+  payment: [60, 60],
+  percent: [66, 66],
   // menu and settings
   'about-us': [72, 72],
   faq: [72, 72],
@@ -86,12 +92,27 @@ const sizes = {
   'pesan-icon': [60, 60],
   'img-otp': [285, 264], // shown at 95 x 88 on the code screen
   'salah-otp': [261, 261], // shown at 87 x 87 in the wrong-code dialog
+  // selling
+  'icon-edit': [48, 48],
+  'icon-remove': [48, 48],
+  'icon-calendar': [60, 60],
+  'bubble-wrap-box': [900, 369],
   // orders and payments
   'bank-BCA-logo': [216, 72], // shown at 72 x 24 beside the merchant's accounts
   'bank-mandiri-logo': [216, 72],
   'bank-BRI-logo': [216, 72],
   'bank-BNI-logo': [216, 72],
   'batal-pesanan': [320, 280], // the cancel dialog's illustration, shown at 160 x 140
+  visa: [168, 72], // the payment methods' name plates, shown 24 high
+  mastercard: [216, 72],
+  'gopay-logo-2': [192, 72],
+  'dana-logo': [180, 72],
+  'shopeepay-logo': [228, 72],
+  'akulaku-logo': [204, 72],
+  'kredivo-logo': [204, 72],
+  'cicilan-BRI-logo': [240, 72],
+  midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
+  verified: [48, 48], // beside the label of the payment page's button
 };
 
 const renderOptions = {

@@ -13,7 +13,10 @@ const apiPort = Number(process.env.API_PORT ?? 8787);
 async function main() {
   if (process.env.SKIP_BUILD !== '1') {
     // Its own folder: dist/web holds the release build, which talks to the merchant.
-    exportWeb('web-local', { EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}` });
+    exportWeb('web-local', {
+      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
+      EXPO_PUBLIC_HOLIDAY_API_URL: `http://127.0.0.1:${apiPort}`,
+    });
   }
   const api = await startServer({ port: apiPort, host: '127.0.0.1' });
   const web = await serveWeb(join(root, 'dist/web-local'), webPort);

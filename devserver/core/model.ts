@@ -344,6 +344,10 @@ export interface ConsignmentBatch {
   /** "pickup", "courier", "dropoff" or null while no hand-over is chosen. */
   handover: 'pickup' | 'courier' | 'dropoff' | null;
   pickup_date: string | null;
+  /** The booked pick-up (ISO-8601 UTC like pickup_date, which is its start); absent while none is booked. */
+  pickup_end_date?: string | null;
+  pickup_address?: string | null;
+  pickup_phone_number?: string | null;
   awb: string | null;
   items: ConsignmentBatchItem[];
 }

@@ -8,7 +8,7 @@ import type {
   Withdrawal,
 } from '../core/model';
 import { CATEGORY, PRODUCT, SEED_USERS, SELLER_UNIT } from './constants';
-import { daysAfter, daysBefore } from './time';
+import { daysAfter, daysBefore, hoursAfter } from './time';
 
 const SARI = SEED_USERS.seller.id;
 
@@ -22,6 +22,9 @@ export const batches: ConsignmentBatch[] = [
     created_at: daysBefore(13),
     handover: 'pickup',
     pickup_date: daysBefore(11),
+    pickup_end_date: hoursAfter(-24 * 11 + 0.5),
+    pickup_address: 'Jl. Cihampelas No. 12, Cipaganti, Coblong, Kota Bandung',
+    pickup_phone_number: '081298765432',
     awb: null,
     items: [
       {
@@ -210,7 +213,7 @@ export const instantSales: InstantSale[] = [
   },
 ];
 
-/** Public holidays as the holiday service lists them (2025 and 2026). */
+/** Public holidays as the holiday service lists them (2025, 2026 and the fixed ones of 2027). */
 export const holidays: Holiday[] = [
   ['2025-01-01', 'Tahun Baru 2025 Masehi', true],
   ['2025-01-27', "Isra Mi'raj Nabi Muhammad SAW", true],
@@ -241,6 +244,11 @@ export const holidays: Holiday[] = [
   ['2026-06-01', 'Hari Lahir Pancasila', true],
   ['2026-08-17', 'Hari Kemerdekaan Republik Indonesia', true],
   ['2026-12-25', 'Hari Raya Natal', true],
+  ['2027-01-01', 'Tahun Baru 2027 Masehi', true],
+  ['2027-05-01', 'Hari Buruh Internasional', true],
+  ['2027-06-01', 'Hari Lahir Pancasila', true],
+  ['2027-08-17', 'Hari Kemerdekaan Republik Indonesia', true],
+  ['2027-12-25', 'Hari Raya Natal', true],
 ].map(([holiday_date, holiday_name, national]) => ({
   holiday_date: String(holiday_date),
   holiday_name: String(holiday_name),

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { createControlClient } from '../../devserver/control';
 import { type RunningServer, startServer } from '../../devserver/server';
-import { setApiUrl } from '../../src/api/request';
+import { setApiUrl, setHolidayApiUrl } from '../../src/api/request';
 
 export type ControlClient = ReturnType<typeof createControlClient>;
 
@@ -41,6 +41,8 @@ export function useFakeServer(): FakeServerHandle {
     server = await startServer({ port: 0, host: '127.0.0.1' });
     control = withinAct(createControlClient(server.url));
     setApiUrl(server.url);
+    // The fake server also stands for the public-holiday service.
+    setHolidayApiUrl(server.url);
   });
   afterEach(() => {
     server?.reset();

@@ -363,6 +363,36 @@ export function getSubCategories(
   });
 }
 
+/**
+ * The parent level of the categories, unpublished ones included: categories without a second level
+ * (group_id 0) and the groups (group_id null). A public read without headers.
+ */
+export function getParentCategories(options: { signal?: AbortSignal } = {}): Promise<CategoriesReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/categoryNew',
+    schema: categoriesReplySchema,
+    query: { type: 'parent', publish: 'all' },
+    headers: 'none',
+  });
+}
+
+/** The categories of a group (the second level), unpublished ones included. A public read without headers. */
+export function getGroupCategories(
+  groupId: number | string,
+  options: { signal?: AbortSignal } = {},
+): Promise<CategoriesReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/categoryNew',
+    schema: categoriesReplySchema,
+    query: { group_id: groupId, publish: 'all' },
+    headers: 'none',
+  });
+}
+
 /** A model of a brand, as GET /v1/getmodel lists it. */
 export const brandModelSchema = record({
   /** The model's picture; a model without one is not shown in the models rows. */
@@ -390,6 +420,24 @@ export function getBrandModels(
     path: '/v1/getmodel',
     schema: brandModelsReplySchema,
     query: modelQuery,
+    headers: 'none',
+  });
+}
+
+const suggestionReplySchema = record({ results: maybe(list(v.string())) });
+export type SuggestionReply = Reply<typeof suggestionReplySchema>;
+
+/** Search suggestions for a typed text: a public read without headers. */
+export function getSuggestions(
+  text: string,
+  options: { size?: number; signal?: AbortSignal } = {},
+): Promise<SuggestionReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/v1/suggestion',
+    schema: suggestionReplySchema,
+    query: { query: text, size: options.size ?? 10 },
     headers: 'none',
   });
 }

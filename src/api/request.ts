@@ -17,7 +17,16 @@ export type HeaderSet = 'json' | 'auth' | 'token' | 'none';
 
 export type QueryValue = string | number | boolean;
 
+/**
+ * The outside service a request goes to: the merchant's server (every operation but one), or the
+ * public-holiday service of the scheduling calendars. Each origin is a setting, never a value from
+ * a reply or a parameter.
+ */
+export type Service = 'merchant' | 'holidays';
+
 export interface RequestSpec<S extends ReplySchema = ReplySchema> {
+  /** The merchant's server unless given. */
+  service?: Service;
   method: HttpMethod;
   /** The operation's path, beginning with "/", exactly as the server spells it. */
   path: string;
@@ -110,8 +119,15 @@ export function getApiUrl(): string {
   return apiUrl;
 }
 
-export function buildUrl(spec: Pick<RequestSpec, 'path' | 'segments' | 'query'>): string {
-  let url = apiUrl + spec.path;
+let holidayApiUrl: string = AppConfig.holidayApiUrl;
+
+/** Points the app at another public-holiday service (tests and local builds use the fake server's). */
+export function setHolidayApiUrl(origin: string): void {
+  holidayApiUrl = origin.replace(/\/+$/, '');
+}
+
+export function buildUrl(spec: Pick<RequestSpec, 'service' | 'path' | 'segments' | 'query'>): string {
+  let url = (spec.service === 'holidays' ? holidayApiUrl : apiUrl) + spec.path;
   for (const segment of spec.segments ?? []) {
     url += `/${encodeURIComponent(String(segment))}`;
   }

@@ -1,12 +1,13 @@
 // The seller's server records and operations: the listings of the units the merchant holds for a
-// seller, their prices and publication. Records are plain JSON under the server's field names.
+// seller, their prices and publication, and the consignment of new units (the list, the batch it
+// becomes, the batch's updates). Records are plain JSON under the server's field names.
 //
 // The listing screens read many fields as flags: a flag counts as set for true, a non-zero number
 // or any other non-empty value (so the text "0" is set). The schemas therefore keep these fields
 // exactly as they come and never turn a text into a number or the other way round.
 
 import { type QueryValue, request } from './request';
-import { id, maybe, record, type Reply, v } from './schema';
+import { id, list, maybe, record, type Reply, v } from './schema';
 
 /** A field read only as a flag: any plain value, kept as it comes. */
 const flagValue = maybe(v.union([v.boolean(), v.number(), v.string()]));
@@ -141,6 +142,125 @@ export function setPublication(
     body: {},
     schema: unreadReply,
     headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Consignment: the seller's list of units, the batch it becomes, and the batch's updates
+
+/**
+ * One entry of a seller's consignment list, built by the item form and sent as it is: its keys stay
+ * in this order, `quantity` stays the text typed and `category_id` the value the category list gave.
+ */
+export interface ConsignmentItem {
+  /** A brand's name as the brand list gives it, or "Lain-lain"; empty until chosen. */
+  brand: string;
+  /** "Baru" or "Bekas"; empty until chosen. */
+  condition: '' | 'Baru' | 'Bekas';
+  /** The number of units as typed; "1" for a used unit. */
+  quantity: string;
+  model: string;
+  seller_note: string;
+  category_id: number | string;
+  category: string;
+}
+
+/** The reply to a submitted consignment list: the new batch's id and code. */
+export const createdBatchSchema = record({
+  order_batch_id: maybe(id),
+  batch_code: maybe(v.union([v.string(), v.number()])),
+});
+export type CreatedBatch = Reply<typeof createdBatchSchema>;
+
+/** Submits the consignment list as one batch. */
+export function createConsignmentBatch(
+  items: readonly ConsignmentItem[],
+  options: CallOptions = {},
+): Promise<CreatedBatch> {
+  return request({
+    method: 'POST',
+    path: '/v2/productcreateseller',
+    headers: 'auth',
+    body: { product_qc: items },
+    schema: createdBatchSchema,
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+/**
+ * One item of a consignment batch. Every row also carries its batch's fields (code, id, shipment
+ * status, the booked pick-up), which the screens read from the first row only.
+ */
+export const consignmentBatchRowSchema = record({
+  category: maybe(v.string()),
+  brand: maybe(v.string()),
+  model: maybe(v.string()),
+  condition: maybe(v.string()),
+  quantity: maybe(v.union([v.string(), v.number()])),
+  batch_code: maybe(v.union([v.string(), v.number()])),
+  order_batch_id: maybe(id),
+  /** Compared exactly: "belum diterima" (not received yet, can be cancelled) and "batal" (cancelled). */
+  status_pengiriman: maybe(v.string()),
+  /** Non-empty once a pick-up is booked. */
+  pickup_address: maybe(v.string()),
+  pickup_phone_number: maybe(v.string()),
+  pickup_start_date: maybe(v.string()),
+});
+export type ConsignmentBatchRow = Reply<typeof consignmentBatchRowSchema>;
+
+const batchRowsSchema = list(consignmentBatchRowSchema);
+
+/** The rows of one batch, by its code; a reply that is not a list fails as malformed. */
+export function getBatchRows(
+  batchCode: string | number,
+  options: CallOptions = {},
+): Promise<ConsignmentBatchRow[]> {
+  return request({
+    method: 'GET',
+    path: '/v2/orderbatchlist',
+    segments: [batchCode],
+    headers: 'auth',
+    schema: batchRowsSchema,
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+/** The update's verdict: its `message` says whether the change was made. */
+export const batchUpdateReplySchema = record({ message: maybe(v.unknown()) });
+export type BatchUpdateReply = Reply<typeof batchUpdateReplySchema>;
+
+/** The exact verdict of a status change that was made. */
+export const BATCH_STATUS_CHANGED = 'Berhasil mengubah status';
+/** The exact verdict of a change of the batch's data (a pick-up booking) that was made. */
+export const BATCH_DATA_CHANGED = 'Berhasil mengubah data';
+
+/** A booked pick-up: the trimmed address and number, and the window as local "YYYY-MM-DD HH:MM" texts. */
+export interface PickupRequest {
+  pickup_address: string;
+  pickup_phone_number: string;
+  pickup_start_date: string;
+  pickup_end_date: string;
+}
+
+export type BatchUpdate = { status_pengiriman: 'batal' } | PickupRequest;
+
+/** Changes fields of a batch, by the batch's id. */
+export function updateBatch(
+  orderBatchId: string | number,
+  body: BatchUpdate,
+  options: CallOptions = {},
+): Promise<BatchUpdateReply> {
+  return request({
+    method: 'PATCH',
+    path: '/v2/orderbatchupdate',
+    segments: [orderBatchId],
+    headers: 'auth',
+    body,
+    schema: batchUpdateReplySchema,
     token: options.token,
     signal: options.signal,
   });

@@ -11,6 +11,15 @@ import {
 } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import {
+  addAddress,
+  deleteAddress,
+  getAddressDetail,
+  getAddressList,
+  getAddressListOfAccount,
+  setDefaultAddress,
+  updateAddress,
+} from './address';
+import {
   changeOwnership,
   changePassword,
   checkData,
@@ -30,18 +39,43 @@ import {
   getCategoryBanners,
   getCatalogue,
   getFilterOption,
+  getGroupCategories,
   getMainCategories,
   getModelGroups,
+  getParentCategories,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
-import { cancelOrder, getOrder } from './orders';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
-import { setApiUrl } from './request';
-import { calculatePrice, getSellerProducts, setPublication, updatePrice } from './selling';
+import { getHolidays } from './holidays';
+import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import { setApiUrl, setHolidayApiUrl } from './request';
+import {
+  calculatePrice,
+  createConsignmentBatch,
+  getBatchRows,
+  getSellerProducts,
+  setPublication,
+  updateBatch,
+  updatePrice,
+} from './selling';
 
 type Call = () => Promise<unknown>;
 
+/** A fresh token of the seed buyer. */
+const buyer = async () => (await createControlClient(server.url).signIn('budi@kalipoda.test')).token;
+const newAddress = {
+  name: 'Kost',
+  owner: 'Budi',
+  contact_no: '081234567890',
+  address: 'Jl. Tebet Raya 1',
+  province_id: 31,
+  regency_id: 3171,
+  district_id: 317102,
+  postal_id: '',
+  users_id: '1001',
+};
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
 
@@ -71,12 +105,39 @@ const signInBody = (email: string) =>
 
 const page = (query: string, page = 1) => ({ query, page_size: 14, page, filters: { all: [] }, sort: [] });
 
+/** The first day from tomorrow (WIB) that a pick-up can be booked on: no Sunday, no national holiday. */
+async function bookableDay(): Promise<string> {
+  const holidays = (await getHolidays()).map((h) => String(h.holiday_date));
+  const wibToday = new Date(Date.now() + 7 * 3_600_000);
+  for (let ahead = 1; ; ahead++) {
+    const day = new Date(wibToday.getTime() + ahead * 86_400_000);
+    const key = day.toISOString().slice(0, 10);
+    const [y, m, d] = key.split('-');
+    if (day.getUTCDay() !== 0 && !holidays.includes(`${y}-${m}-${Number(d)}`)) return key;
+  }
+}
+
+const consignedItem = {
+  brand: 'Samsung',
+  condition: 'Baru' as const,
+  quantity: '2',
+  model: 'Galaxy A15',
+  seller_note: '',
+  category_id: 41,
+  category: 'Handphone',
+};
+
 /** Each operation the app calls, with the calls that reach its seeded cases. */
 const calls: Record<string, Call[]> = {
   'GET /banner': [() => getBanners(), () => getCategoryBanners(41), () => getCategoryBanners(47)],
-  'GET /get/categoryNew': [() => getMainCategories()],
+  'GET /get/categoryNew': [
+    () => getMainCategories(),
+    () => getParentCategories(),
+    () => getGroupCategories(50),
+  ],
   'GET /get/subCategory': [
     () => getSubCategories(41),
+    () => getSubCategories(47, { limit: 1000 }),
     () => getSubCategories(42),
     () => getSubCategories(999),
     () => getSubCategories(41, { limit: 8 }),
@@ -96,6 +157,54 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
+  'GET /get/address': [
+    async () => getAddressList({ token: await buyer() }),
+    async () => getAddressListOfAccount('1001', { token: await buyer() }),
+  ],
+  'GET /get/detailAddress': [
+    async () => getAddressDetail(501, { token: await buyer() }),
+    async () => getAddressDetail(503, { token: await buyer() }),
+  ],
+  'POST /add/address': [async () => addAddress(newAddress, { token: await buyer() })],
+  'POST /update/address': [
+    async () =>
+      updateAddress({ ...newAddress, id: 502, postal_id: 3171021, city_id: 1 }, { token: await buyer() }),
+  ],
+  'POST /default/address': [
+    async () => setDefaultAddress('1001', 502, { headers: 'token', token: await buyer() }),
+    async () => setDefaultAddress('1001', 501, { headers: 'auth', token: await buyer() }),
+  ],
+  'POST /delete/address': [async () => deleteAddress(503, { token: await buyer() })],
+  'GET /get/provinces': [() => getProvinces()],
+  'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
+  'GET /get/districts': [() => getDistricts(3171)],
+  'GET /get/postals': [() => getPostals(317101)],
+  'POST /v2/productcreateseller': [() => createConsignmentBatch([consignedItem], { token: seller })],
+  'GET /v2/orderbatchlist/:batchCode': ['TJ2505200001', 'TJ2505280002', 'TJ2506010003', 'TJ2504150004'].map(
+    (code) => () => getBatchRows(code, { token: seller }),
+  ),
+  'PATCH /v2/orderbatchupdate/:batchId': [
+    async () => {
+      const day = await bookableDay();
+      return updateBatch(
+        803,
+        {
+          pickup_address: 'Jl. Melati No. 3',
+          pickup_phone_number: '081234567890',
+          pickup_start_date: `${day} 10:00`,
+          pickup_end_date: `${day} 10:30`,
+        },
+        { token: seller },
+      );
+    },
+    () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
+  ],
+  'GET /api': [() => getHolidays()],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),
@@ -117,6 +226,19 @@ const calls: Record<string, Call[]> = {
     .map((code) => () => getOrder(code, { token: buyerToken }))
     .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
   'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'GET /get/snaptoken': [
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardAwaiting, methodId: 2 }, { token: buyerToken }),
+    () =>
+      getPaymentPage(
+        'snaptoken',
+        { code: SEED_ORDER.cicilanBriAwaiting, methodId: 7, tenor: 6 },
+        { token: buyerToken },
+      ),
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/dana': [
+    () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
+  ],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -156,10 +278,6 @@ const calls: Record<string, Call[]> = {
   'POST /change/password': [
     () => changePassword({ password: 'rahasiaBaru1', confirm: 'rahasiaBaru1', token: SEED_RESET_TOKEN }),
   ],
-  'GET /get/provinces': [() => getProvinces()],
-  'GET /get/regencies': [() => getRegencies(31)],
-  'GET /get/districts': [() => getDistricts(3171)],
-  'GET /get/postals': [() => getPostals(317101)],
   'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
@@ -171,7 +289,6 @@ const calls: Record<string, Call[]> = {
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
@@ -184,6 +301,7 @@ let buyerToken = '';
 beforeAll(async () => {
   server = await startServer({ port: 0, host: '127.0.0.1' });
   setApiUrl(server.url);
+  setHolidayApiUrl(server.url);
   seller = (await createControlClient(server.url).signIn(SEED_USERS.seller.email)).token;
   buyerToken = (await createControlClient(server.url).signIn(SEED_USERS.buyer.email)).token;
 });

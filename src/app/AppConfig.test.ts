@@ -24,3 +24,18 @@ test.each([
 ])('a build that %s talks to %s', (_case, origin, apiUrl) => {
   expect(configWith(apiUrl).apiUrl).toBe(origin);
 });
+
+test.each([
+  ['names no holiday service', 'https://api-harilibur.vercel.app', undefined],
+  ['names the local server for it', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+])('a build that %s asks %s for the public holidays', (_case, origin, holidayUrl) => {
+  const saved = process.env.EXPO_PUBLIC_HOLIDAY_API_URL;
+  try {
+    if (holidayUrl === undefined) delete process.env.EXPO_PUBLIC_HOLIDAY_API_URL;
+    else process.env.EXPO_PUBLIC_HOLIDAY_API_URL = holidayUrl;
+    expect(configWith(undefined).holidayApiUrl).toBe(origin);
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_HOLIDAY_API_URL;
+    else process.env.EXPO_PUBLIC_HOLIDAY_API_URL = saved;
+  }
+});

@@ -12,6 +12,7 @@ const env = {
   apiUrl: setting(process.env.EXPO_PUBLIC_API_URL),
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
+  holidayApiUrl: setting(process.env.EXPO_PUBLIC_HOLIDAY_API_URL),
 };
 
 /** The merchant's server API, on its own https origin. */
@@ -51,7 +52,13 @@ export const AppConfig = {
   blogLinkPrefix: 'https://blog',
   /** The blog's host: the only host whose links a banner may open in the in-app browser. */
   blogHost: 'blog.kalipoda.id',
-  publicHolidayServiceUrl: 'https://api-harilibur.vercel.app/api',
+  /**
+   * Origin of the public-holiday service the pick-up and inspection calendars ask, no trailing
+   * slash: the public one unless the build names another (the local builds name their own server).
+   */
+  holidayApiUrl: (env.holidayApiUrl ?? 'https://api-harilibur.vercel.app').replace(/\/+$/, ''),
+  /** The street address of the quality-control centre that sellers bring their units to. */
+  qualityControlCenterAddress: 'Jl. Kyai Maja No. 27, Kebayoran Baru, Jakarta Selatan 12120',
   customerServiceWhatsapp: '6281112223344',
   customerServicePhone: '02150105010',
   customerServiceEmail: 'cs@kalipoda.id',

@@ -1,10 +1,13 @@
 import {
   colorCalculation,
+  formatClockWib,
+  formatDashedDate,
   formatDateTimeWib,
   formatDayMonthYear,
   formatDayMonthYearTimeWib,
   minusRupiah,
   numberWithCommas,
+  parseServerDateTime,
   rupiah,
 } from './format';
 
@@ -64,5 +67,32 @@ describe('avatar colours', () => {
     ['Toko Elektronik Sumber Rejeki Jaya Abadi', 'hsl(223, 30%, 80%)'],
   ])('colorCalculation(%p) is %p', (name, colour) => {
     expect(colorCalculation(name)).toBe(colour);
+  });
+});
+
+describe('server date-times', () => {
+  test.each([
+    ['a local text', '2025-06-03 09:30', '2025-06-03T02:30:00.000Z'],
+    ['a local text with seconds', '2025-06-03 16:30:00', '2025-06-03T09:30:00.000Z'],
+    ['a local text with "T"', '2025-10-05T09:30:00', '2025-10-05T02:30:00.000Z'],
+    ['a UTC text', '2025-06-03T02:30:00.000Z', '2025-06-03T02:30:00.000Z'],
+    ['an offset', '2025-06-03T09:30:00+07:00', '2025-06-03T02:30:00.000Z'],
+    ['a date alone', '2025-06-03', '2025-06-02T17:00:00.000Z'],
+  ])('%s is read as its moment', (_case, text, iso) => {
+    expect(parseServerDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  test.each([['besok'], ['2025-02-30 10:00'], ['2025-06-03 25:00'], [''], [null]])(
+    '%p is not read',
+    (text) => {
+      expect(parseServerDateTime(text)).toBeNull();
+    },
+  );
+
+  test('dates joined by "-", the day padded or not, and the clock in WIB', () => {
+    const fifth = new Date(2022, 9, 5, 9, 5);
+    expect(formatDashedDate(fifth, { padDay: true })).toBe('05-Oktober-2022');
+    expect(formatDashedDate(fifth, { padDay: false })).toBe('5-Oktober-2022');
+    expect(formatClockWib(fifth)).toBe('09:05 WIB');
   });
 });

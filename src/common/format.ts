@@ -48,6 +48,56 @@ export function colorCalculation(name: string): string {
   return `hsl(${hash % 360}, 30%, 80%)`;
 }
 
+/**
+ * A date and time as the server writes it, read without leaning on the platform's own date parser
+ * (which differs between engines for "2025-06-03 09:30"): "YYYY-MM-DD", a blank or "T", "HH:MM" with
+ * optional seconds and fraction. A text without a zone is local time; "Z" or an offset is honoured.
+ * Null for anything else.
+ */
+export function parseServerDateTime(text: string | null | undefined): Date | null {
+  if (typeof text !== 'string') return null;
+  const parts =
+    /^\s*(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?\s*$/i.exec(
+      text,
+    );
+  if (!parts) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(parts[i] ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  const zone = parts[7];
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, hour, minute, second);
+    return local.getDate() === day ? local : null;
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.replace(':', '');
+    const sign = digits.startsWith('-') ? -1 : 1;
+    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
+  }
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
+}
+
+/**
+ * A local date as day, month name and year joined by "-" ("17-Agustus-2022"); the day has two
+ * digits with `padDay`, none to spare without ("5-Oktober-2022").
+ */
+export function formatDashedDate(date: Date, options: { padDay: boolean }): string {
+  const day = options.padDay ? _digitCheck(date.getDate()) : String(date.getDate());
+  return `${day}-${AppConfig.months[date.getMonth()] ?? ''}-${date.getFullYear()}`;
+}
+
+/** A local time as "HH:MM WIB". */
+export function formatClockWib(date: Date): string {
+  return `${_digitCheck(date.getHours())}:${_digitCheck(date.getMinutes())} WIB`;
+}
+
 /** A server time as a local Date, or null when it is missing or does not read as a time. */
 function localDate(time: string | number | Date | null | undefined): Date | null {
   if (time === null || time === undefined || time === '') return null;

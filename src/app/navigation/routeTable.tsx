@@ -1,19 +1,44 @@
 import type { ComponentType } from 'react';
 
 import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
 import { LupaPassword } from '../../screens/auth/LupaPassword';
 import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
+import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
+import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { CariHasil } from '../../screens/catalogue/CariHasil';
+import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import {
+  OrderPaymentAkulaku,
+  OrderPaymentCicilanBri,
+  OrderPaymentDana,
+  OrderPaymentGopay,
+  OrderPaymentKredit,
+  OrderPaymentKredivo,
+  OrderPaymentShopee,
+} from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
+import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
+import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
+import { SellerJualTitipDetail } from '../../screens/selling/SellerJualTitipDetail';
+import { SellerJualTitipDiantar } from '../../screens/selling/SellerJualTitipDiantar';
+import { SellerJualTitipDijemput } from '../../screens/selling/SellerJualTitipDijemput';
+import { SellerJualTitipKategori } from '../../screens/selling/SellerJualTitipKategori';
+import { SellerJualTitipKategori2 } from '../../screens/selling/SellerJualTitipKategori2';
+import { SellerJualTitipKurir } from '../../screens/selling/SellerJualTitipKurir';
 import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -67,14 +92,14 @@ export const tabRoutes = {
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
   Transfer: OrderPaymentTransfer,
-  Kredit: PlaceholderScreen,
-  Dana: PlaceholderScreen,
-  Gopay: PlaceholderScreen,
+  Kredit: OrderPaymentKredit,
+  Dana: OrderPaymentDana,
+  Gopay: OrderPaymentGopay,
   Bca: OrderPaymentBca,
-  Akulaku: PlaceholderScreen,
-  Kredivo: PlaceholderScreen,
-  CicilanBri: PlaceholderScreen,
-  Shopee: PlaceholderScreen,
+  Akulaku: OrderPaymentAkulaku,
+  Kredivo: OrderPaymentKredivo,
+  CicilanBri: OrderPaymentCicilanBri,
+  Shopee: OrderPaymentShopee,
   COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
@@ -111,8 +136,8 @@ export const stackRoutes = {
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
-  CariProduk: notBuiltYet<Optional<object>>(),
-  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  CariProduk: route<Optional<object>>(CariProduk),
+  CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
@@ -120,7 +145,7 @@ export const stackRoutes = {
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book
-  KeranjangAlamat: notBuiltYet<Given<{ addressSelected?: Id }>>(),
+  KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
   KeranjangPembayaran: notBuiltYet<
     Given<{
       address_id: Id;
@@ -132,35 +157,45 @@ export const stackRoutes = {
       osl?: unknown;
     }>
   >({ privateParams: ['reward', 'osl'] }),
-  KeranjangAlamatTambah: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  AddingAddress: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  KeranjangAlamatUbah: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  EditingAddress: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  Alamat: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  EditingAddress: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  Alamat: route<Optional<object>>(Alamat),
 
   // payments and orders
   ...orderPaymentRoutes(),
   LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
 
   // selling
-  SellerJualTitip: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualTitipKategori: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualTitipKategori2: notBuiltYet<Given<{ items: FlowRecord[]; id: Id; name: string }>>({
-    privateParams: ['items'],
+  SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
+  SellerJualTitipKategori: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitipKategori, {
+    privateParams: true,
   }),
-  SellerJualTitipAdd: notBuiltYet<
+  SellerJualTitipKategori2: route<Given<{ items?: ConsignmentItem[]; id: Id; name: string }>>(
+    SellerJualTitipKategori2,
+    { privateParams: ['items'] },
+  ),
+  SellerJualTitipAdd: route<
     Given<{
-      items: FlowRecord[];
+      items?: ConsignmentItem[];
       id: Id;
       name: string;
-      form?: { method: string; index: number };
-      data?: FlowRecord;
+      form?: ConsignmentForm;
+      /** The one item to edit, in a list. */
+      data?: ConsignmentItem[];
     }>
-  >({ privateParams: ['items', 'form', 'data'] }),
-  SellerJualTitipDetail: notBuiltYet<Given<{ id?: Id }>>(),
-  SellerJualTitipDijemput: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
-  SellerJualTitipKurir: notBuiltYet<Given<{ items: FlowRecord }>>({ privateParams: true }),
-  SellerJualTitipDiantar: notBuiltYet<Optional<object>>(),
+  >(SellerJualTitipAdd, { privateParams: ['items', 'form', 'data'] }),
+  SellerJualTitipDetail: route<Given<{ id: string }>>(SellerJualTitipDetail),
+  SellerJualTitipDijemput: route<Given<{ items: ConsignmentBatchRow[] }>>(SellerJualTitipDijemput, {
+    privateParams: true,
+  }),
+  SellerJualTitipKurir: route<Given<{ items: ConsignmentBatchRow[] }>>(SellerJualTitipKurir, {
+    privateParams: true,
+  }),
+  SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
+    privateParams: true,
+  }),
   SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
@@ -169,9 +204,9 @@ export const stackRoutes = {
   SellerJualInstanJadwal: notBuiltYet<Given<{ id: Id; city: string; name: string; phone_number: string }>>({
     privateParams: true,
   }),
-  SellerJualInstanLangsung: notBuiltYet<Optional<object>>(),
+  SellerJualInstanLangsung: route<Optional<object>>(SellerJualInstanLangsung),
   SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
-  CetakAwb: notBuiltYet<Given<{ items: FlowRecord }>>({ noTransition: true, privateParams: true }),
+  CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
