@@ -81,6 +81,13 @@ const sizes = {
   'listing-money': [150, 105],
   'icon-check': [165, 165],
   'icon-alert': [180, 150],
+  'batch-kosong': [360, 450], // shown at 120 x 150
+  // the Sell tab
+  'header-seller': [1080, 240], // a banner 80 high across the window
+  'image-seller': [600, 560], // in an area 280 high
+  'icon-list': [45, 45],
+  'seller-check': [120, 120],
+  'icon-instant': [120, 120],
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],

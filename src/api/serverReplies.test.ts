@@ -35,6 +35,7 @@ import {
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBestSelling,
   getBrandModels,
   getCategoryBanners,
   getCatalogue,
@@ -43,6 +44,7 @@ import {
   getMainCategories,
   getModelGroups,
   getParentCategories,
+  getSliderProducts,
   getSubCategories,
   getSuggestions,
   searchCatalogue,
@@ -55,6 +57,7 @@ import {
   calculatePrice,
   createConsignmentBatch,
   getBatchRows,
+  getSellerBatches,
   getSellerProducts,
   setPublication,
   updateBatch,
@@ -157,6 +160,12 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/sliderProducts': [
+    () => getSliderProducts('REGULER', 'Flash Sale'),
+    () => getSliderProducts('REGULER', 'Segera Hadir'),
+    () => getSliderProducts('REGULER', ''),
+  ],
+  'GET /get/productbestselling': [() => getBestSelling('REGULER')],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -207,6 +216,9 @@ const calls: Record<string, Call[]> = {
   'GET /api': [() => getHolidays()],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
+  ),
+  'GET /v2/orderbatchlistseller': [0, 1, 2, 3, 4].flatMap((filter) =>
+    [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
   'POST /v2/updateprice': [
@@ -289,8 +301,6 @@ const calls: Record<string, Call[]> = {
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
 const notCalledYet = new Set([
-  'GET /get/sliderProducts',
-  'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
   'DELETE /destroy/wishlistbyproduct/:productId',

@@ -14,8 +14,11 @@ import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
 import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukAllBrandModel } from '../../screens/catalogue/ProdukAllBrandModel';
+import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -30,6 +33,7 @@ import {
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -84,7 +88,7 @@ type Given<Params> = FromOutside & Params;
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
-  Seller: notBuiltYet<Optional<object>>(),
+  Seller: route<Optional<object>>(Seller),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
 };
@@ -129,13 +133,13 @@ export const stackRoutes = {
   AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),
 
   // catalogue and search
-  ProdukAllCategories: notBuiltYet<Optional<object>>(),
-  ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
+  ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
+  ProdukAllBrandModel: route<Given<{ id: Id; sub: Id; name: string }>>(ProdukAllBrandModel),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
-  ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
-  ProdukTerlaris: notBuiltYet<Optional<object>>(),
+  ProdukSlider: route<Given<{ name: string }>>(ProdukSlider),
+  ProdukTerlaris: route<Optional<object>>(ProdukTerlaris),
   CariProduk: route<Optional<object>>(CariProduk),
   CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
@@ -196,7 +200,7 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
   }),
