@@ -32,7 +32,7 @@ import {
   signIn,
   signUpSosmed,
 } from './auth';
-import { getTotalOrder } from './cart';
+import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
   getBestSelling,
@@ -52,6 +52,15 @@ import {
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
 import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import {
+  deleteWishlistByProduct,
+  getBannerProduct,
+  getOtherProducts,
+  getProductByGroup,
+  getSimulasi,
+  getWish,
+  postInterested,
+} from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
@@ -160,6 +169,34 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/productbygroup': [
+    () => getProductByGroup(String(PRODUCT.used)),
+    () => getProductByGroup(String(PRODUCT.new)),
+    () => getProductByGroup('99999'),
+    // Every seeded unit, so that no record of the seed trips the product screens' schema.
+    () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
+  ],
+  'GET /get/bannerProduct': [
+    () => getBannerProduct(String(PRODUCT.smartwatch)),
+    () => getBannerProduct(String(PRODUCT.used)),
+  ],
+  'GET /get/otherproducts': [
+    () => getOtherProducts(String(PRODUCT.used), 8),
+    () => getOtherProducts('99999', 8),
+  ],
+  'GET /v1/simulasi': [() => getSimulasi(String(PRODUCT.used)), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    () => getWish(String(PRODUCT.used), { token: buyerToken }),
+    () => getWish(String(PRODUCT.wifiTablet), { token: buyerToken }),
+  ],
+  'POST /post/interested': [() => postInterested(PRODUCT.wifiTablet, { token: buyerToken })],
+  'DELETE /destroy/wishlistbyproduct/:productId': [
+    () => deleteWishlistByProduct(PRODUCT.wifiTablet, { token: buyerToken }),
+  ],
+  'POST /admin/order/orderbuyer/createBook': [
+    () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
+    () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
+  ],
   'GET /get/sliderProducts': [
     () => getSliderProducts('REGULER', 'Flash Sale'),
     () => getSliderProducts('REGULER', 'Segera Hadir'),
@@ -300,11 +337,7 @@ const calls: Record<string, Call[]> = {
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
-const notCalledYet = new Set([
-  'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/createBook',
-  'DELETE /destroy/wishlistbyproduct/:productId',
-]);
+const notCalledYet = new Set(['GET /get/wishlist']);
 
 let server: RunningServer;
 let buyerToken = '';
