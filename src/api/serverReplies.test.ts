@@ -2,7 +2,13 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
+import {
+  PRODUCT,
+  SEED_ORDER,
+  SEED_RESET_TOKEN,
+  SEED_USERS,
+  SELLER_UNIT,
+} from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import {
   addAddress,
@@ -13,7 +19,19 @@ import {
   setDefaultAddress,
   updateAddress,
 } from './address';
-import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
+import {
+  changeOwnership,
+  changePassword,
+  checkData,
+  checkOtp,
+  forgotPassword,
+  getReferralAmount,
+  logout,
+  saveDeviceCookie,
+  sendOtp,
+  signIn,
+  signUpSosmed,
+} from './auth';
 import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
@@ -78,6 +96,21 @@ const newAddress = {
 };
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
+
+/** A registration of someone new, as the second step sends it. */
+const registration = {
+  agreement: true,
+  email: 'baru.sekali@kalipoda.test',
+  fullname: 'Baru Sekali',
+  password: 'rahasiaBaru1',
+  refcode: '',
+  mobile: '081399990000',
+  address_buyer: 'Jl. Kenanga 1',
+  province: { id: 31 },
+  regency: { id: 3171 },
+  district: { id: 317101 },
+  postal: { id: 3171011 },
+} as const;
 
 const signInBody = (email: string) =>
   ({
@@ -326,6 +359,25 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'POST /auth/checkData': [
+    () => checkData(registration),
+    () =>
+      checkData({
+        agreement: true,
+        email: 'lain@kalipoda.test',
+        fullname: 'Lain',
+        password: 'rahasia123',
+        refcode: 'BUDI1001',
+      }),
+  ],
+  'POST /auth/sendOtp': [() => sendOtp({ mobile: registration.mobile, module: 'signup', type: 'mobile' })],
+  'POST /tokens/checkOtp': [
+    () => checkOtp({ ...registration, role: 4, sendOtp: { message: 'Success' }, otp: '123456' }),
+  ],
+  'POST /auth/forgot': [() => forgotPassword('budi@kalipoda.test')],
+  'POST /change/password': [
+    () => changePassword({ password: 'rahasiaBaru1', confirm: 'rahasiaBaru1', token: SEED_RESET_TOKEN }),
+  ],
   'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {
@@ -336,13 +388,7 @@ const calls: Record<string, Call[]> = {
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
-const notCalledYet = new Set([
-  'POST /auth/checkData',
-  'POST /auth/sendOtp',
-  'POST /tokens/checkOtp',
-  'POST /auth/forgot',
-  'POST /change/password',
-]);
+const notCalledYet = new Set<string>();
 
 let server: RunningServer;
 let buyerToken = '';

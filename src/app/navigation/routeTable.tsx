@@ -1,7 +1,13 @@
 import type { ComponentType } from 'react';
 
+import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
 import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { Daftar } from '../../screens/auth/Daftar';
+import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
+import { LupaPassword } from '../../screens/auth/LupaPassword';
+import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
@@ -128,11 +134,11 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 export const stackRoutes = {
   // sign-in and registration
   Login: route<Optional<{ goBack?: string }>>(Login),
-  Daftar: notBuiltYet<Optional<{ code?: string }>>(),
-  Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
-  LupaPassword: notBuiltYet<Optional<object>>(),
-  LupaPassword2: notBuiltYet<Given<{ uri: string[] }>>({ privateParams: true }),
-  AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+  Daftar: route<Optional<{ code?: string }>>(Daftar),
+  Daftar2: route<Given<RegistrationStep1>>(Daftar2, { privateParams: true }),
+  LupaPassword: route<Optional<object>>(LupaPassword),
+  LupaPassword2: route<Given<{ uri: string[] }>>(LupaPassword2, { privateParams: true }),
+  AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),
 
   // catalogue and search
   ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
