@@ -12,6 +12,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerInstantSaleRoutes } from './routes/instantSale';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
@@ -241,6 +242,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerRegionRoutes(app, ctx);
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
+  registerInstantSaleRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));

@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
+import type {
+  ConsignmentBatchRow,
+  ConsignmentItem,
+  InspectionVisitRequest,
+  InstantSellingRecord,
+  InstantSellingUnit,
+} from '../../api/selling';
 import { Login } from '../../screens/auth/Login';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
@@ -10,6 +16,11 @@ import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { SellerJualInstan } from '../../screens/selling/SellerJualInstan';
+import { SellerJualInstanAdd } from '../../screens/selling/SellerJualInstanAdd';
+import { SellerJualInstanInspeksi } from '../../screens/selling/SellerJualInstanInspeksi';
+import { SellerJualInstanJadwal } from '../../screens/selling/SellerJualInstanJadwal';
+import { SellerJualInstanJadwalBerhasil } from '../../screens/selling/SellerJualInstanJadwalBerhasil';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -176,16 +187,33 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
+  SellerJualInstan: route<Optional<{ items?: InstantSellingUnit[] }>>(SellerJualInstan, {
     privateParams: true,
   }),
-  SellerJualInstanInspeksi: notBuiltYet<Given<{ reply: FlowRecord }>>({ privateParams: true }),
-  SellerJualInstanJadwal: notBuiltYet<Given<{ id: Id; city: string; name: string; phone_number: string }>>({
+  SellerJualInstanAdd: route<
+    Optional<{
+      /** The unit list, when adding to it. */
+      items?: InstantSellingUnit[];
+      /** The unit list, when editing the unit `id` of it. */
+      data?: InstantSellingUnit[];
+      id?: number;
+    }>
+  >(SellerJualInstanAdd, { privateParams: true }),
+  SellerJualInstanInspeksi: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanInspeksi, {
+    privateParams: true,
+  }),
+  SellerJualInstanJadwal: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanJadwal, {
     privateParams: true,
   }),
   SellerJualInstanLangsung: route<Optional<object>>(SellerJualInstanLangsung),
-  SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstanJadwalBerhasil: route<
+    Optional<{
+      /** The booking's reply as it came: a list of records, or anything else. */
+      visits?: unknown;
+      /** The booking as it was sent, shown where the reply does not say. */
+      sent?: InspectionVisitRequest;
+    }>
+  >(SellerJualInstanJadwalBerhasil, { privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
