@@ -98,8 +98,9 @@ export function useSellerJualInstanJadwal(record: InstantSellingRecord | undefin
       setVisit(NO_VISIT);
       return null;
     }
-    const slots = slotsOf(visit.day, now);
-    if (!slots.offered.some((slot) => slot.value === visit.slot)) {
+    const stillOpen = visit.day === todayKey(now) ? slotsLeftToday(now) : InspectionSlots;
+    if (!stillOpen.some((slot) => slot.value === visit.slot)) {
+      const slots = slotsOf(visit.day, now);
       setVisit((old) => ({ ...old, slot: '', start: '', end: '' }));
       setOffered(slots.offered);
       setNoSlotWarning(slots.noneLeft);
