@@ -7,6 +7,7 @@ import { bodyOf, text, type ServerContext } from './core/http';
 import { createImageStore } from './core/images';
 import { createState, type State } from './core/state';
 import { Overrides, RequestLog } from './core/traffic';
+import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -240,6 +241,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
   registerInstantSaleRoutes(app, ctx);

@@ -57,6 +57,12 @@ const sizes = {
   'not-found': [400, 400],
   'keranjang-kosong': [400, 400],
   favorite: [72, 72],
+  // cart, checkout and address book
+  'add-address': [90, 90],
+  'logo-alamat-tidak-tercover': [180, 180],
+  'tiki-logo': [240, 41],
+  payment: [60, 60],
+  percent: [66, 66],
   // menu and settings
   'about-us': [72, 72],
   faq: [72, 72],

@@ -423,3 +423,21 @@ export function getBrandModels(
     headers: 'none',
   });
 }
+
+const suggestionReplySchema = record({ results: maybe(list(v.string())) });
+export type SuggestionReply = Reply<typeof suggestionReplySchema>;
+
+/** Search suggestions for a typed text: a public read without headers. */
+export function getSuggestions(
+  text: string,
+  options: { size?: number; signal?: AbortSignal } = {},
+): Promise<SuggestionReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/v1/suggestion',
+    schema: suggestionReplySchema,
+    query: { query: text, size: options.size ?? 10 },
+    headers: 'none',
+  });
+}

@@ -4,6 +4,15 @@
 import { createControlClient } from '../../devserver/control';
 import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
+import {
+  addAddress,
+  deleteAddress,
+  getAddressDetail,
+  getAddressList,
+  getAddressListOfAccount,
+  setDefaultAddress,
+  updateAddress,
+} from './address';
 import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
 import { getTotalOrder } from './cart';
 import {
@@ -17,8 +26,10 @@ import {
   getModelGroups,
   getParentCategories,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
+import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
 import { cancelOrder, getOrder } from './orders';
 import { setApiUrl, setHolidayApiUrl } from './request';
@@ -36,6 +47,19 @@ import {
 
 type Call = () => Promise<unknown>;
 
+/** A fresh token of the seed buyer. */
+const buyer = async () => (await createControlClient(server.url).signIn('budi@kalipoda.test')).token;
+const newAddress = {
+  name: 'Kost',
+  owner: 'Budi',
+  contact_no: '081234567890',
+  address: 'Jl. Tebet Raya 1',
+  province_id: 31,
+  regency_id: 3171,
+  district_id: 317102,
+  postal_id: '',
+  users_id: '1001',
+};
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
 
@@ -102,6 +126,33 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
+  'GET /get/address': [
+    async () => getAddressList({ token: await buyer() }),
+    async () => getAddressListOfAccount('1001', { token: await buyer() }),
+  ],
+  'GET /get/detailAddress': [
+    async () => getAddressDetail(501, { token: await buyer() }),
+    async () => getAddressDetail(503, { token: await buyer() }),
+  ],
+  'POST /add/address': [async () => addAddress(newAddress, { token: await buyer() })],
+  'POST /update/address': [
+    async () =>
+      updateAddress({ ...newAddress, id: 502, postal_id: 3171021, city_id: 1 }, { token: await buyer() }),
+  ],
+  'POST /default/address': [
+    async () => setDefaultAddress('1001', 502, { headers: 'token', token: await buyer() }),
+    async () => setDefaultAddress('1001', 501, { headers: 'auth', token: await buyer() }),
+  ],
+  'POST /delete/address': [async () => deleteAddress(503, { token: await buyer() })],
+  'GET /get/provinces': [() => getProvinces()],
+  'GET /get/regencies': [() => getRegencies(31), () => getRegencies('')],
+  'GET /get/districts': [() => getDistricts(3171)],
+  'GET /get/postals': [() => getPostals(317101)],
   'POST /v2/productcreateseller': [() => createConsignmentBatch([consignedItem], { token: seller })],
   'GET /v2/orderbatchlist/:batchCode': ['TJ2505200001', 'TJ2505280002', 'TJ2506010003', 'TJ2504150004'].map(
     (code) => () => getBatchRows(code, { token: seller }),
@@ -213,16 +264,11 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/suggestion',
   'GET /get/sliderProducts',
   'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
   'DELETE /destroy/wishlistbyproduct/:productId',
-  'GET /get/provinces',
-  'GET /get/regencies',
-  'GET /get/districts',
-  'GET /get/postals',
 ]);
 
 let server: RunningServer;

@@ -5,6 +5,7 @@
 // The bundler hands back the module id of each image, which the image views and the preload both take.
 export const imageAssets = {
   'about-us.png': require('../../assets/images/img/about-us.png') as number,
+  'add-address.png': require('../../assets/images/img/add-address.png') as number,
   'all-model.png': require('../../assets/images/img/all-model.png') as number,
   'back-round.png': require('../../assets/images/img/back-round.png') as number,
   'back.png': require('../../assets/images/img/back.png') as number,
@@ -50,10 +51,14 @@ export const imageAssets = {
   'listing-wait.png': require('../../assets/images/img/listing-wait.png') as number,
   'listing.png': require('../../assets/images/img/listing.png') as number,
   'log-out.png': require('../../assets/images/img/log-out.png') as number,
+  'logo-alamat-tidak-tercover.png':
+    require('../../assets/images/img/logo-alamat-tidak-tercover.png') as number,
   'mail-icon.png': require('../../assets/images/img/mail-icon.png') as number,
   'nama-lengkap-icon.png': require('../../assets/images/img/nama-lengkap-icon.png') as number,
   'not-found.png': require('../../assets/images/img/not-found.png') as number,
   'password-icon.png': require('../../assets/images/img/password-icon.png') as number,
+  'payment.png': require('../../assets/images/img/payment.png') as number,
+  'percent.png': require('../../assets/images/img/percent.png') as number,
   'pesan-icon.png': require('../../assets/images/img/pesan-icon.png') as number,
   'phone-icon.png': require('../../assets/images/img/phone-icon.png') as number,
   'privacy-policy.png': require('../../assets/images/img/privacy-policy.png') as number,
@@ -73,6 +78,7 @@ export const imageAssets = {
   'tabbar-menu.png': require('../../assets/images/img/tabbar-menu.png') as number,
   'tabbar-transaction-active.png': require('../../assets/images/img/tabbar-transaction-active.png') as number,
   'tabbar-transaction.png': require('../../assets/images/img/tabbar-transaction.png') as number,
+  'tiki-logo.png': require('../../assets/images/img/tiki-logo.png') as number,
 } as const;
 
 export type ImageName = keyof typeof imageAssets;

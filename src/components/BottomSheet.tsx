@@ -12,6 +12,8 @@ const DEFAULT_DIM = 0.5;
 const DRAG_CLOSE_SHARE = 0.25;
 /** A drag that lets go faster than this (points per ms) closes the sheet whatever its length. */
 const DRAG_CLOSE_SPEED = 0.5;
+/** A touch of the handle that moves less than this is a tap. */
+const TAP_SLOP = 4;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -28,6 +30,8 @@ export interface BottomSheetProps {
   backdropOpacity?: number;
   /** While the keyboard is up the sheet fills the window, and returns to its height when it goes. */
   fullWhileKeyboard?: boolean;
+  /** A tap on the grab handle closes the sheet too. */
+  closeOnHandle?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -60,6 +64,7 @@ export function BottomSheet({
   onDismissed,
   backdropOpacity = DEFAULT_DIM,
   fullWhileKeyboard = false,
+  closeOnHandle = false,
   children,
   testID,
 }: BottomSheetProps) {
@@ -111,11 +116,17 @@ export function BottomSheet({
         onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 2,
         onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > travel * DRAG_CLOSE_SHARE || gesture.vy > DRAG_CLOSE_SPEED) onClose();
+          const tap = Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP;
+          if (
+            gesture.dy > travel * DRAG_CLOSE_SHARE ||
+            gesture.vy > DRAG_CLOSE_SPEED ||
+            (closeOnHandle && tap)
+          )
+            onClose();
           else Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start();
         },
       }),
-    [offset, travel, onClose],
+    [offset, travel, onClose, closeOnHandle],
   );
 
   const dim = offset.interpolate({

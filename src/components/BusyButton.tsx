@@ -19,6 +19,8 @@ export interface BusyButtonProps {
   busy?: boolean;
   disabled?: boolean;
   look?: BusyButtonLook;
+  /** A disabled button keeps its colours and shows at this opacity (0.4 for 40 %) instead of turning grey. */
+  disabledOpacity?: number;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** The busy spinner's colour and size, where a screen gives its own (white and small unless given). */
@@ -38,6 +40,7 @@ export function BusyButton({
   busy = false,
   disabled = false,
   look = 'filled',
+  disabledOpacity,
   style,
   labelStyle,
   spinnerColor,
@@ -57,7 +60,13 @@ export function BusyButton({
       style={[
         styles.button,
         filled ? styles.filled : styles.outline,
-        disabled && !busy && (filled ? styles.filledDisabled : styles.outlineDisabled),
+        disabled &&
+          !busy &&
+          (disabledOpacity === undefined
+            ? filled
+              ? styles.filledDisabled
+              : styles.outlineDisabled
+            : { opacity: disabledOpacity }),
         style,
       ]}
     >

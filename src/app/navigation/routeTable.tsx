@@ -8,6 +8,11 @@ import type {
   InstantSellingUnit,
 } from '../../api/selling';
 import { Login } from '../../screens/auth/Login';
+import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
+import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { CariHasil } from '../../screens/catalogue/CariHasil';
+import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
@@ -127,8 +132,8 @@ export const stackRoutes = {
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
   ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
   ProdukTerlaris: notBuiltYet<Optional<object>>(),
-  CariProduk: notBuiltYet<Optional<object>>(),
-  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  CariProduk: route<Optional<object>>(CariProduk),
+  CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
@@ -136,7 +141,7 @@ export const stackRoutes = {
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book
-  KeranjangAlamat: notBuiltYet<Given<{ addressSelected?: Id }>>(),
+  KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
   KeranjangPembayaran: notBuiltYet<
     Given<{
       address_id: Id;
@@ -148,11 +153,11 @@ export const stackRoutes = {
       osl?: unknown;
     }>
   >({ privateParams: ['reward', 'osl'] }),
-  KeranjangAlamatTambah: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  AddingAddress: notBuiltYet<Optional<{ screen_prev?: string }>>(),
-  KeranjangAlamatUbah: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  EditingAddress: notBuiltYet<Given<{ address_id?: Id; screen_prev?: string }>>(),
-  Alamat: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
+  KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  EditingAddress: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
+  Alamat: route<Optional<object>>(Alamat),
 
   // payments and orders
   ...orderPaymentRoutes(),
