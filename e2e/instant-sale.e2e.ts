@@ -51,7 +51,8 @@ test('a guest asks for an instant sale of two phones and books the inspection vi
   const { page, errors } = await road.newPage();
   await page.goto(road.stack.appUrl);
   await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
-  await page.evaluate(() => window.kalipodaTest?.navigate('SellerJualInstan'));
+  await page.getByText('Sell', { exact: true }).first().click();
+  await shown(page.getByText('Jual HP Instan', { exact: true })).click();
 
   await shown(page.getByLabel('Nama')).fill('Budi Santoso');
   await shown(page.getByLabel('Nomor Handphone')).fill('081234567890');
