@@ -17,6 +17,7 @@ import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, s
 import { getTotalOrder } from './cart';
 import {
   getBanners,
+  getBestSelling,
   getBrandModels,
   getCategoryBanners,
   getCatalogue,
@@ -25,6 +26,7 @@ import {
   getMainCategories,
   getModelGroups,
   getParentCategories,
+  getSliderProducts,
   getSubCategories,
   getSuggestions,
   searchCatalogue,
@@ -127,6 +129,12 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/sliderProducts': [
+    () => getSliderProducts('REGULER', 'Flash Sale'),
+    () => getSliderProducts('REGULER', 'Segera Hadir'),
+    () => getSliderProducts('REGULER', ''),
+  ],
+  'GET /get/productbestselling': [() => getBestSelling('REGULER')],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -281,8 +289,6 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /get/sliderProducts',
-  'GET /get/productbestselling',
   'GET /get/wishlist',
   'POST /admin/order/orderbuyer/createBook',
   'DELETE /destroy/wishlistbyproduct/:productId',

@@ -14,8 +14,11 @@ import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
 import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukAllBrandModel } from '../../screens/catalogue/ProdukAllBrandModel';
+import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -135,13 +138,13 @@ export const stackRoutes = {
   AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
 
   // catalogue and search
-  ProdukAllCategories: notBuiltYet<Optional<object>>(),
-  ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
+  ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
+  ProdukAllBrandModel: route<Given<{ id: Id; sub: Id; name: string }>>(ProdukAllBrandModel),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
-  ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
-  ProdukTerlaris: notBuiltYet<Optional<object>>(),
+  ProdukSlider: route<Given<{ name: string }>>(ProdukSlider),
+  ProdukTerlaris: route<Optional<object>>(ProdukTerlaris),
   CariProduk: route<Optional<object>>(CariProduk),
   CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
