@@ -7,6 +7,8 @@
 // 2. Paging: 50 pages of 14 listings appended to the Explore grid, one fling each: the time per
 //    appended page (from the request to the drawn page, and the main thread's work), the DOM nodes
 //    after pages 1, 2 and 50, and the JS heap growth.
+// 3. Product page: from the tap on an Explore card to the product's name and price drawn, against
+//    the slowest of the page's own requests in the same run; medians of RUNS runs.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +22,8 @@ import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 
 const root = join(__dirname, '..');
-const API_PORT = 18797;
+/** The fake server's port; BENCH_API_PORT moves it (engineers who share a machine pick their own). */
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18797);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 50;
 const VIEWPORT = { width: 390, height: 844 };
@@ -70,6 +73,68 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
 
 async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** The product page's own requests, by the start of their paths. */
+const PRODUCT_REQUESTS = ['/get/productbygroup', '/get/bannerProduct', '/get/otherproducts', '/v1/simulasi'];
+
+/**
+ * One opening of a product page from the Explore tab: the time from the tap on the first card to
+ * the first frame in which the page shows the product's name and a price, and the longest of the
+ * page's own requests (from its start to its last byte, as the browser timed it).
+ */
+async function openProductFromCard(browser: Browser, url: string, name: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('product-card').first().waitFor({ timeout: 30000 });
+  // Let the Explore tab finish its own start before the tap: its banner carousel (a bundle of its
+  // own, loaded once the banner area has shimmered for a second) and the cards' images.
+  await page
+    .locator('[data-testid^="banner-"]:not([data-testid^="banner-dot"])')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        (window as unknown as { tapAt: number }).tapAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('product-card').first().click();
+  const drawn = await page.waitForFunction(
+    (productName) => {
+      const pages = document.querySelectorAll('[data-testid="produk-detail-scroll"]');
+      const text = (pages[pages.length - 1] as HTMLElement | undefined)?.innerText ?? '';
+      return text.includes(productName) && /Rp\d/.test(text) ? performance.now() : false;
+    },
+    name,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const drawnAt = (await drawn.jsonValue()) as number;
+  await page.waitForFunction(
+    (paths) =>
+      paths.every((path) =>
+        performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+      ),
+    PRODUCT_REQUESTS,
+    { timeout: 30000 },
+  );
+  const { tapAt, slowest } = await page.evaluate((paths) => {
+    const own = performance
+      .getEntriesByType('resource')
+      .filter((entry) => paths.includes(new URL(entry.name).pathname));
+    return {
+      tapAt: (window as unknown as { tapAt: number }).tapAt,
+      slowest: Math.max(...own.map((entry) => entry.duration)),
+    };
+  }, PRODUCT_REQUESTS);
+  await context.close();
+  return { tapToDrawnMs: drawnAt - tapAt, slowestRequestMs: slowest };
 }
 
 async function main() {
@@ -202,7 +267,27 @@ async function main() {
       heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
     };
 
-    const results = { date: new Date().toISOString(), coldStart, paging };
+    // Product page: the first card of the Explore tab's seeded first page, a guest's page.
+    const first = template[0]?.product_name;
+    const productName = typeof first === 'string' ? first : '';
+    const taps: number[] = [];
+    const slowest: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await control.reset();
+      const opening = await openProductFromCard(browser, web.url, productName);
+      taps.push(opening.tapToDrawnMs);
+      slowest.push(opening.slowestRequestMs);
+    }
+    const overs = taps.map((tap, run) => tap - (slowest[run] ?? 0));
+    const productPage = {
+      runs: RUNS,
+      tapToDrawnMedianMs: round(median(taps)),
+      slowestRequestMedianMs: round(median(slowest)),
+      ratio: round(median(taps) / median(slowest), 2),
+      beyondSlowestRequestMedianMs: round(median(overs)),
+    };
+
+    const results = { date: new Date().toISOString(), coldStart, paging, productPage };
     mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));

@@ -57,6 +57,8 @@ const sizes = {
   'not-found': [400, 400],
   'keranjang-kosong': [400, 400],
   favorite: [72, 72],
+  // product screens
+  'icon-mutu-2': [63, 60],
   // cart, checkout and address book
   'add-address': [90, 90],
   'logo-alamat-tidak-tercover': [180, 180],

@@ -14,7 +14,7 @@ import {
   updateAddress,
 } from './address';
 import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
-import { getTotalOrder } from './cart';
+import { createBook, getTotalOrder } from './cart';
 import {
   getBanners,
   getBestSelling,
@@ -34,6 +34,15 @@ import {
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
 import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import {
+  deleteWishlistByProduct,
+  getBannerProduct,
+  getOtherProducts,
+  getProductByGroup,
+  getSimulasi,
+  getWish,
+  postInterested,
+} from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   bookInspectionVisit,
@@ -129,6 +138,34 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /get/productbygroup': [
+    () => getProductByGroup(String(PRODUCT.used)),
+    () => getProductByGroup(String(PRODUCT.new)),
+    () => getProductByGroup('99999'),
+    // Every seeded unit, so that no record of the seed trips the product screens' schema.
+    () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
+  ],
+  'GET /get/bannerProduct': [
+    () => getBannerProduct(String(PRODUCT.smartwatch)),
+    () => getBannerProduct(String(PRODUCT.used)),
+  ],
+  'GET /get/otherproducts': [
+    () => getOtherProducts(String(PRODUCT.used), 8),
+    () => getOtherProducts('99999', 8),
+  ],
+  'GET /v1/simulasi': [() => getSimulasi(String(PRODUCT.used)), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    () => getWish(String(PRODUCT.used), { token: buyerToken }),
+    () => getWish(String(PRODUCT.wifiTablet), { token: buyerToken }),
+  ],
+  'POST /post/interested': [() => postInterested(PRODUCT.wifiTablet, { token: buyerToken })],
+  'DELETE /destroy/wishlistbyproduct/:productId': [
+    () => deleteWishlistByProduct(PRODUCT.wifiTablet, { token: buyerToken }),
+  ],
+  'POST /admin/order/orderbuyer/createBook': [
+    () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
+    () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
+  ],
   'GET /get/sliderProducts': [
     () => getSliderProducts('REGULER', 'Flash Sale'),
     () => getSliderProducts('REGULER', 'Segera Hadir'),
@@ -290,8 +327,6 @@ const notCalledYet = new Set([
   'POST /auth/forgot',
   'POST /change/password',
   'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/createBook',
-  'DELETE /destroy/wishlistbyproduct/:productId',
 ]);
 
 let server: RunningServer;

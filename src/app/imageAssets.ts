@@ -48,6 +48,7 @@ export const imageAssets = {
   'icon-kalipoda-square.png': require('../../assets/images/img/icon-kalipoda-square.png') as number,
   'icon-kalipoda.png': require('../../assets/images/img/icon-kalipoda.png') as number,
   'icon-list.png': require('../../assets/images/img/icon-list.png') as number,
+  'icon-mutu-2.png': require('../../assets/images/img/icon-mutu-2.png') as number,
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
   'icon-remove.png': require('../../assets/images/img/icon-remove.png') as number,
   'image-seller.png': require('../../assets/images/img/image-seller.png') as number,

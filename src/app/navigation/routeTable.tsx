@@ -31,6 +31,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
 import { Seller } from '../../screens/selling/Seller';
@@ -150,7 +151,7 @@ export const stackRoutes = {
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
-  ProdukDetail: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book
