@@ -16,6 +16,7 @@ import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerInstantSaleRoutes } from './routes/instantSale';
 import { registerListingRoutes } from './routes/listing';
+import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerRegionRoutes } from './routes/regions';
@@ -257,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerHolidayRoutes(app, ctx);
   registerInstantSaleRoutes(app, ctx);
   registerListingRoutes(app, ctx);
+  registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
