@@ -14,6 +14,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerInstantSaleRoutes } from './routes/instantSale';
 import { registerListingRoutes } from './routes/listing';
 import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
@@ -255,6 +256,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAddressRoutes(app, ctx);
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
+  registerInstantSaleRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);

@@ -64,6 +64,7 @@ import {
 } from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
+  bookInspectionVisit,
   calculatePrice,
   createBankAccount,
   createConsignmentBatch,
@@ -74,6 +75,7 @@ import {
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
+  sendInstantSale,
   setPublication,
   updateBatch,
   updatePrice,
@@ -261,6 +263,39 @@ const calls: Record<string, Call[]> = {
     () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
   ],
   'GET /api': [() => getHolidays()],
+  'POST /v2/instantselling': [
+    () =>
+      sendInstantSale({
+        name: 'Budi',
+        phone_number: '081234567890',
+        city: 'Depok',
+        instant_selling_list: [
+          {
+            brand: 'Samsung',
+            model: 'Galaxy A54',
+            device_id: 3,
+            instant_selling_detail: [
+              { name: 'Penyimpanan', value: '128GB' },
+              { name: 'RAM', value: '8GB' },
+            ],
+          },
+        ],
+      }),
+  ],
+  'POST /v2/instantselling/edit': [
+    async () => {
+      const day = await bookableDay();
+      return bookInspectionVisit({
+        inspection_address: 'Jl. Dago No. 88',
+        inspection_start_date: `${day}T10:00:00`,
+        inspection_end_date: `${day}T10:30:00`,
+        id: 901,
+        city: 'KOTA BANDUNG',
+        name: 'Sari Wulandari',
+        phone_number: '081298765432',
+      });
+    },
+  ],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),

@@ -1,7 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
-import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import type {
+  ConsignmentBatchRow,
+  ConsignmentItem,
+  InspectionVisitRequest,
+  InstantSellingRecord,
+  InstantSellingUnit,
+  SellerProduct,
+} from '../../api/selling';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
@@ -42,6 +49,11 @@ import { ListingCairkanProses } from '../../screens/selling/ListingCairkanProses
 import { Rekening } from '../../screens/selling/Rekening';
 import { RekeningAdd } from '../../screens/selling/RekeningAdd';
 import { Seller } from '../../screens/selling/Seller';
+import { SellerJualInstan } from '../../screens/selling/SellerJualInstan';
+import { SellerJualInstanAdd } from '../../screens/selling/SellerJualInstanAdd';
+import { SellerJualInstanInspeksi } from '../../screens/selling/SellerJualInstanInspeksi';
+import { SellerJualInstanJadwal } from '../../screens/selling/SellerJualInstanJadwal';
+import { SellerJualInstanJadwalBerhasil } from '../../screens/selling/SellerJualInstanJadwalBerhasil';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -208,16 +220,33 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
+  SellerJualInstan: route<Optional<{ items?: InstantSellingUnit[] }>>(SellerJualInstan, {
     privateParams: true,
   }),
-  SellerJualInstanInspeksi: notBuiltYet<Given<{ reply: FlowRecord }>>({ privateParams: true }),
-  SellerJualInstanJadwal: notBuiltYet<Given<{ id: Id; city: string; name: string; phone_number: string }>>({
+  SellerJualInstanAdd: route<
+    Optional<{
+      /** The unit list, when adding to it. */
+      items?: InstantSellingUnit[];
+      /** The unit list, when editing the unit `id` of it. */
+      data?: InstantSellingUnit[];
+      id?: number;
+    }>
+  >(SellerJualInstanAdd, { privateParams: true }),
+  SellerJualInstanInspeksi: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanInspeksi, {
+    privateParams: true,
+  }),
+  SellerJualInstanJadwal: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanJadwal, {
     privateParams: true,
   }),
   SellerJualInstanLangsung: route<Optional<object>>(SellerJualInstanLangsung),
-  SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstanJadwalBerhasil: route<
+    Optional<{
+      /** The booking's reply as it came: a list of records, or anything else. */
+      visits?: unknown;
+      /** The booking as it was sent, shown where the reply does not say. */
+      sent?: InspectionVisitRequest;
+    }>
+  >(SellerJualInstanJadwalBerhasil, { privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
