@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import type { OrderSellerLock } from '../../api/cart';
 import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { Produk } from '../../screens/catalogue/Produk';
@@ -66,7 +68,7 @@ type Given<Params> = FromOutside & Params;
 /** The tabs of `Main`, in their order on the tab bar. */
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
-  Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: notBuiltYet<Optional<object>>(),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
@@ -133,13 +135,12 @@ export const stackRoutes = {
     Given<{
       address_id: Id;
       deliveryOnDemand_id?: Id | null;
-      kodePromo?: string;
-      useCashback?: boolean;
-      flagUseCashback?: boolean;
-      reward?: unknown;
-      osl?: unknown;
+      kodePromo?: string | null;
+      useCashback?: number;
+      flagUseCashback?: 0 | 1 | false;
+      osl?: OrderSellerLock | null;
     }>
-  >({ privateParams: ['reward', 'osl'] }),
+  >({ privateParams: ['osl'] }),
   KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
