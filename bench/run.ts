@@ -7,21 +7,27 @@
 // 2. Paging: 50 pages of 14 listings appended to the Explore grid, one fling each: the time per
 //    appended page (from the request to the drawn page, and the main thread's work), the DOM nodes
 //    after pages 1, 2 and 50, and the JS heap growth.
+// 3. The cart tab with 20 lines of 5 sellers: from the press on the tab to the last line drawn,
+//    against the time of the requests it waits for (the address list, then the lock), per run.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { createControlClient } from '../devserver/control';
+import { type ControlClient, createControlClient } from '../devserver/control';
+import { SEED_USERS } from '../devserver/seed/constants';
+import { seedData } from '../devserver/core/state';
 import { startServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 
 const root = join(__dirname, '..');
-const API_PORT = 18797;
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 18797);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** "cart" measures the cart alone (the cold start and the paging take a few minutes). */
+const ONLY = process.env.BENCH_ONLY as string | undefined;
 const PAGES = 50;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -72,6 +78,104 @@ async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
+const CART_LINES = 20;
+const CART_SELLERS = [1101, 1102, 1103, 1104, 1105];
+
+/**
+ * Units to book into the buyer's cart on top of his two seeded lines, so that it holds 20 lines of
+ * 5 sellers: used units on sale that no seeded cart holds, four of each seller in all.
+ */
+function unitsToBook(): { product: number; pack: number }[] {
+  const seed = seedData();
+  const inCarts = new Set(seed.carts.flatMap((cart) => cart.lines.map((line) => line.product_id)));
+  const own = seed.carts.find((cart) => cart.id === SEED_USERS.buyer.id)?.lines ?? [];
+  const sellerOf = (id: number) => seed.products.find((p) => p.product_id === id)?.seller_id;
+  const units: { product: number; pack: number }[] = [];
+  for (const seller of CART_SELLERS) {
+    const have = own.filter((line) => sellerOf(line.product_id) === seller).length;
+    const candidates = seed.products.filter(
+      (p) =>
+        p.seller_id === seller &&
+        p.kondisi === 'Bekas' &&
+        p.is_available &&
+        p.stock > 0 &&
+        p.is_publish === 1 &&
+        p.expedition_name === 'REGULER' &&
+        !inCarts.has(p.product_id),
+    );
+    for (const p of candidates.slice(0, CART_LINES / CART_SELLERS.length - have)) {
+      units.push({ product: p.product_id, pack: p.packs[0]?.pack_id ?? 0 });
+    }
+  }
+  return units;
+}
+
+/** One run of the cart: the press on the tab to its last line drawn, and its requests' own time. */
+async function cartRun(browser: Browser, webUrl: string, apiUrl: string, control: ControlClient) {
+  await control.reset();
+  const { token, id } = await control.signIn(SEED_USERS.buyer.email);
+  for (const unit of unitsToBook()) {
+    const res = await fetch(`${apiUrl}/admin/order/orderbuyer/createBook`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ ...unit, pack_quantity: 1, cart_id: String(id) }),
+    });
+    if (((await res.json()) as { error_code?: string }).error_code !== '00')
+      throw new Error('booking refused');
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([account, tokenText]) => {
+      window.localStorage.setItem('@Kalipoda:id', account);
+      window.localStorage.setItem('@Kalipoda:token', tokenText);
+      window.localStorage.setItem('@Kalipoda:cartId', account);
+    },
+    [String(id), token] as const,
+  );
+  await page.goto(webUrl);
+  await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const bench = window as unknown as { pressedAt?: number };
+    document.addEventListener('click', () => (bench.pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByText('Keranjang', { exact: true }).first().click();
+  // No named helpers inside the page's functions: the bench's compiler would wrap them in its own.
+  const drawn = await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid^="cart-line-"]').length >= count ? performance.now() : 0,
+    CART_LINES,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const drawnAt = (await drawn.jsonValue());
+  const timings = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const [address, lock] = ['/get/address', '/v1/ordersellerlock'].map((part) =>
+      entries.find((e) => e.name.includes(part)),
+    );
+    return {
+      pressedAt: (window as unknown as { pressedAt?: number }).pressedAt ?? 0,
+      addressStart: address?.startTime ?? Number.NaN,
+      lockEnd: lock?.responseEnd ?? Number.NaN,
+      addressMs: address ? address.responseEnd - address.startTime : Number.NaN,
+      lockMs: lock ? lock.responseEnd - lock.startTime : Number.NaN,
+    };
+  });
+  await context.close();
+  return {
+    cartMs: drawnAt - timings.pressedAt,
+    requestsMs: timings.addressMs + timings.lockMs,
+    toFirstRequestMs: timings.addressStart - timings.pressedAt,
+    requestWindowMs: timings.lockEnd - timings.addressStart,
+    drawAfterLockMs: drawnAt - timings.lockEnd,
+  };
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportWeb('web-bench', {
@@ -86,123 +190,172 @@ async function main() {
   const browser = await launchBrowser();
 
   try {
-    // Warm the server's image cache once, so neither side pays for drawing the seed images.
-    await timeToFirstCard(browser, web.url);
+    const measureColdStart = async () => {
+      // Warm the server's image cache once, so neither side pays for drawing the seed images.
+      await timeToFirstCard(browser, web.url);
 
-    const app: number[] = [];
-    const dom: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await control.reset();
-      app.push(await timeToFirstCard(browser, web.url));
-      await control.reset();
-      dom.push(await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`));
-    }
-    const coldStart = {
-      runs: RUNS,
-      appMedianMs: round(median(app)),
-      plainMedianMs: round(median(dom)),
-      ratio: round(median(app) / median(dom), 2),
-      bundle: bundleSize(join(root, 'dist/web-bench')),
-    };
-
-    // Paging: the first page is the seed's; every further page is a fresh set of 14 listings, so
-    // the grid holds 700 distinct records after page 50.
-    await control.reset();
-    const firstReply = (await (
-      await fetch(`${api.url}/v1/get/catalogues`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          query: '',
-          page_size: 14,
-          page: 1,
-          filters: [{ expedition_name: 'REGULER' }],
-        }),
-      })
-    ).json()) as { results: Record<string, unknown>[] };
-    const template = firstReply.results;
-    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-      await control.override({
-        method: 'POST',
-        path: '/v1/get/catalogues',
-        times: 'once',
-        body: {
-          error_code: '00',
-          meta: { page: { current: pageNumber, total_pages: PAGES + 10, total_results: (PAGES + 10) * 14 } },
-          results: template.map((listing, index) => ({
-            ...listing,
-            product_id: 900000 + pageNumber * 100 + index,
-            expedition_name: 'REGULER',
-          })),
-        },
-      });
-    }
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const metric = async (name: string) => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((m) => m.name === name)?.value ?? 0;
-    };
-    const heapAfterGc = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return metric('JSHeapUsedSize');
-    };
-
-    await page.goto(web.url);
-    await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
-    await page.waitForTimeout(1500);
-    const nodesAfterPage1 = await domNodes(page);
-    const heapAfterPage1 = await heapAfterGc();
-    const grid = await page.getByTestId('produk-grid').boundingBox();
-    if (!grid) throw new Error('no grid');
-    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-
-    const wallMs: number[] = [];
-    const mainThreadMs: number[] = [];
-    let nodesAfterPage2 = 0;
-    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-      const taskBefore = await metric('TaskDuration');
-      let asked: { time: string } | undefined;
-      for (let burst = 0; burst < 60 && !asked; burst++) {
-        // A fling up and back down: the list reports its end again only after it has left it.
-        await page.mouse.wheel(0, -600);
-        await page.waitForTimeout(150);
-        await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(150);
-        const log = await control.log('/v1/get/catalogues');
-        asked = log.length >= pageNumber ? log[pageNumber - 1] : undefined;
+      const app: number[] = [];
+      const dom: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        await control.reset();
+        app.push(await timeToFirstCard(browser, web.url));
+        await control.reset();
+        dom.push(
+          await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`),
+        );
       }
-      if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="list-loading-more"]'),
-        undefined,
-        {
-          polling: 'raf',
-        },
-      );
-      const drawnAt = await page.evaluate(
-        () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
-      );
-      wallMs.push(drawnAt - Date.parse(asked.time));
-      mainThreadMs.push(((await metric('TaskDuration')) - taskBefore) * 1000);
-      if (pageNumber === 2) nodesAfterPage2 = await domNodes(page);
-    }
-    await page.waitForTimeout(500);
-    const nodesAfterPage50 = await domNodes(page);
-    const heapAfterPage50 = await heapAfterGc();
-    await context.close();
-
-    const paging = {
-      pages: PAGES,
-      perPageMs: { median: round(median(wallMs)), p95: round(percentile(wallMs, 95)) },
-      mainThreadPerPageMs: { median: round(median(mainThreadMs)), p95: round(percentile(mainThreadMs, 95)) },
-      domNodes: { afterPage1: nodesAfterPage1, afterPage2: nodesAfterPage2, afterPage50: nodesAfterPage50 },
-      heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
+      const coldStart = {
+        runs: RUNS,
+        appMedianMs: round(median(app)),
+        plainMedianMs: round(median(dom)),
+        ratio: round(median(app) / median(dom), 2),
+        bundle: bundleSize(join(root, 'dist/web-bench')),
+      };
+      return coldStart;
     };
 
-    const results = { date: new Date().toISOString(), coldStart, paging };
+    const measurePaging = async () => {
+      // Paging: the first page is the seed's; every further page is a fresh set of 14 listings, so
+      // the grid holds 700 distinct records after page 50.
+      await control.reset();
+      const firstReply = (await (
+        await fetch(`${api.url}/v1/get/catalogues`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            query: '',
+            page_size: 14,
+            page: 1,
+            filters: [{ expedition_name: 'REGULER' }],
+          }),
+        })
+      ).json()) as { results: Record<string, unknown>[] };
+      const template = firstReply.results;
+      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+        await control.override({
+          method: 'POST',
+          path: '/v1/get/catalogues',
+          times: 'once',
+          body: {
+            error_code: '00',
+            meta: {
+              page: { current: pageNumber, total_pages: PAGES + 10, total_results: (PAGES + 10) * 14 },
+            },
+            results: template.map((listing, index) => ({
+              ...listing,
+              product_id: 900000 + pageNumber * 100 + index,
+              expedition_name: 'REGULER',
+            })),
+          },
+        });
+      }
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const metric = async (name: string) => {
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        return metrics.find((m) => m.name === name)?.value ?? 0;
+      };
+      const heapAfterGc = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        return metric('JSHeapUsedSize');
+      };
+
+      await page.goto(web.url);
+      await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
+      await page.waitForTimeout(1500);
+      const nodesAfterPage1 = await domNodes(page);
+      const heapAfterPage1 = await heapAfterGc();
+      const grid = await page.getByTestId('produk-grid').boundingBox();
+      if (!grid) throw new Error('no grid');
+      await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+
+      const wallMs: number[] = [];
+      const mainThreadMs: number[] = [];
+      let nodesAfterPage2 = 0;
+      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+        const taskBefore = await metric('TaskDuration');
+        let asked: { time: string } | undefined;
+        for (let burst = 0; burst < 60 && !asked; burst++) {
+          // A fling up and back down: the list reports its end again only after it has left it.
+          await page.mouse.wheel(0, -600);
+          await page.waitForTimeout(150);
+          await page.mouse.wheel(0, 3000);
+          await page.waitForTimeout(150);
+          const log = await control.log('/v1/get/catalogues');
+          asked = log.length >= pageNumber ? log[pageNumber - 1] : undefined;
+        }
+        if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid="list-loading-more"]'),
+          undefined,
+          {
+            polling: 'raf',
+          },
+        );
+        const drawnAt = await page.evaluate(
+          () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
+        );
+        wallMs.push(drawnAt - Date.parse(asked.time));
+        mainThreadMs.push(((await metric('TaskDuration')) - taskBefore) * 1000);
+        if (pageNumber === 2) nodesAfterPage2 = await domNodes(page);
+      }
+      await page.waitForTimeout(500);
+      const nodesAfterPage50 = await domNodes(page);
+      const heapAfterPage50 = await heapAfterGc();
+      await context.close();
+
+      const paging = {
+        pages: PAGES,
+        perPageMs: { median: round(median(wallMs)), p95: round(percentile(wallMs, 95)) },
+        mainThreadPerPageMs: {
+          median: round(median(mainThreadMs)),
+          p95: round(percentile(mainThreadMs, 95)),
+        },
+        domNodes: { afterPage1: nodesAfterPage1, afterPage2: nodesAfterPage2, afterPage50: nodesAfterPage50 },
+        heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
+      };
+      return paging;
+    };
+
+    const coldStart = ONLY === 'cart' ? null : await measureColdStart();
+    const paging = ONLY === 'cart' ? null : await measurePaging();
+
+    // The cart: the same runs side by side, the tab against its own requests.
+    const cartMs: number[] = [];
+    const requestsMs: number[] = [];
+    const phases = {
+      toFirstRequest: [] as number[],
+      requestWindow: [] as number[],
+      drawAfterLock: [] as number[],
+    };
+    await cartRun(browser, web.url, api.url, control); // warms the images of the lines
+    for (let run = 0; run < RUNS; run++) {
+      const result = await cartRun(browser, web.url, api.url, control);
+      cartMs.push(result.cartMs);
+      requestsMs.push(result.requestsMs);
+      phases.toFirstRequest.push(result.toFirstRequestMs);
+      phases.requestWindow.push(result.requestWindowMs);
+      phases.drawAfterLock.push(result.drawAfterLockMs);
+    }
+    const cart = {
+      runs: RUNS,
+      lines: CART_LINES,
+      sellers: CART_SELLERS.length,
+      tabToLastLineMedianMs: round(median(cartMs)),
+      requestsMedianMs: round(median(requestsMs)),
+      ratio: round(median(cartMs.map((ms, i) => ms / (requestsMs[i] ?? Number.NaN))), 2),
+      // Where the time goes: the tab's mount and store reads, the two requests with the step between
+      // them, and the drawing of the full view after the lock.
+      phasesMedianMs: {
+        toFirstRequest: round(median(phases.toFirstRequest)),
+        requestWindow: round(median(phases.requestWindow)),
+        drawAfterLock: round(median(phases.drawAfterLock)),
+      },
+    };
+
+    const results = { date: new Date().toISOString(), coldStart, paging, cart };
     mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));

@@ -398,12 +398,16 @@ export function createCartMachine(deps: CartDeps) {
     controller = new AbortController();
     const signal = controller.signal;
     if (kind === 'light') set({ deliveryOnDemandSelected: null });
-    const id = await deps.readStore('id');
-    token = await deps.readStore('token');
+    // The three entries are read together: the requests wait on the slowest read only.
+    const [id, storedToken, cartId] = await Promise.all([
+      deps.readStore('id'),
+      deps.readStore('token'),
+      kind === 'full' ? deps.readStore('cartId') : Promise.resolve(null),
+    ]);
+    token = storedToken;
     const login = id !== null && id !== '';
     set({ login });
     if (kind === 'full') {
-      const cartId = await deps.readStore('cartId');
       if (cartId === null || cartId === '' || cartId === 'null') {
         zeroSummary();
         set({ errorCart: true, loading: false, loadingOverlay: false });
