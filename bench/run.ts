@@ -7,7 +7,9 @@
 // 2. Paging: 50 pages of 14 listings appended to the Explore grid, one fling each: the time per
 //    appended page (from the request to the drawn page, and the main thread's work), the DOM nodes
 //    after pages 1, 2 and 50, and the JS heap growth.
-// 3. The cart tab with 20 lines of 5 sellers: from the press on the tab to the last line drawn,
+// 3. Product page: from the tap on an Explore card to the product's name and price drawn, against
+//    the slowest of the page's own requests in the same run; medians of RUNS runs.
+// 4. The cart tab with 20 lines of 5 sellers: from the press on the tab to the last line drawn,
 //    against the time of the requests it waits for (the address list, then the lock), per run.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,18 +18,17 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { type ControlClient, createControlClient } from '../devserver/control';
-import { SEED_USERS } from '../devserver/seed/constants';
 import { seedData } from '../devserver/core/state';
+import { SEED_USERS } from '../devserver/seed/constants';
 import { startServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/support/browser';
 import { exportWeb } from '../scripts/export-web';
 import { serveWeb } from '../scripts/serve-web';
 
 const root = join(__dirname, '..');
+/** The fake server's port; BENCH_API_PORT moves it (engineers who share a machine pick their own). */
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18797);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** "cart" measures the cart alone (the cold start and the paging take a few minutes). */
-const ONLY = process.env.BENCH_ONLY as string | undefined;
 const PAGES = 50;
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -76,6 +77,68 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
 
 async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+/** The product page's own requests, by the start of their paths. */
+const PRODUCT_REQUESTS = ['/get/productbygroup', '/get/bannerProduct', '/get/otherproducts', '/v1/simulasi'];
+
+/**
+ * One opening of a product page from the Explore tab: the time from the tap on the first card to
+ * the first frame in which the page shows the product's name and a price, and the longest of the
+ * page's own requests (from its start to its last byte, as the browser timed it).
+ */
+async function openProductFromCard(browser: Browser, url: string, name: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('product-card').first().waitFor({ timeout: 30000 });
+  // Let the Explore tab finish its own start before the tap: its banner carousel (a bundle of its
+  // own, loaded once the banner area has shimmered for a second) and the cards' images.
+  await page
+    .locator('[data-testid^="banner-"]:not([data-testid^="banner-dot"])')
+    .first()
+    .waitFor({ timeout: 30000 });
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    document.addEventListener(
+      'pointerdown',
+      (event) => {
+        (window as unknown as { tapAt: number }).tapAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.getByTestId('product-card').first().click();
+  const drawn = await page.waitForFunction(
+    (productName) => {
+      const pages = document.querySelectorAll('[data-testid="produk-detail-scroll"]');
+      const text = (pages[pages.length - 1] as HTMLElement | undefined)?.innerText ?? '';
+      return text.includes(productName) && /Rp\d/.test(text) ? performance.now() : false;
+    },
+    name,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const drawnAt = (await drawn.jsonValue()) as number;
+  await page.waitForFunction(
+    (paths) =>
+      paths.every((path) =>
+        performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+      ),
+    PRODUCT_REQUESTS,
+    { timeout: 30000 },
+  );
+  const { tapAt, slowest } = await page.evaluate((paths) => {
+    const own = performance
+      .getEntriesByType('resource')
+      .filter((entry) => paths.includes(new URL(entry.name).pathname));
+    return {
+      tapAt: (window as unknown as { tapAt: number }).tapAt,
+      slowest: Math.max(...own.map((entry) => entry.duration)),
+    };
+  }, PRODUCT_REQUESTS);
+  await context.close();
+  return { tapToDrawnMs: drawnAt - tapAt, slowestRequestMs: slowest };
 }
 
 const CART_LINES = 20;
@@ -152,7 +215,7 @@ async function cartRun(browser: Browser, webUrl: string, apiUrl: string, control
     CART_LINES,
     { polling: 'raf', timeout: 30000 },
   );
-  const drawnAt = (await drawn.jsonValue());
+  const drawnAt = await drawn.jsonValue();
   const timings = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const [address, lock] = ['/get/address', '/v1/ordersellerlock'].map((part) =>
@@ -190,137 +253,141 @@ async function main() {
   const browser = await launchBrowser();
 
   try {
-    const measureColdStart = async () => {
-      // Warm the server's image cache once, so neither side pays for drawing the seed images.
-      await timeToFirstCard(browser, web.url);
+    // Warm the server's image cache once, so neither side pays for drawing the seed images.
+    await timeToFirstCard(browser, web.url);
 
-      const app: number[] = [];
-      const dom: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        await control.reset();
-        app.push(await timeToFirstCard(browser, web.url));
-        await control.reset();
-        dom.push(
-          await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`),
-        );
-      }
-      const coldStart = {
-        runs: RUNS,
-        appMedianMs: round(median(app)),
-        plainMedianMs: round(median(dom)),
-        ratio: round(median(app) / median(dom), 2),
-        bundle: bundleSize(join(root, 'dist/web-bench')),
-      };
-      return coldStart;
-    };
-
-    const measurePaging = async () => {
-      // Paging: the first page is the seed's; every further page is a fresh set of 14 listings, so
-      // the grid holds 700 distinct records after page 50.
+    const app: number[] = [];
+    const dom: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
       await control.reset();
-      const firstReply = (await (
-        await fetch(`${api.url}/v1/get/catalogues`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            query: '',
-            page_size: 14,
-            page: 1,
-            filters: [{ expedition_name: 'REGULER' }],
-          }),
-        })
-      ).json()) as { results: Record<string, unknown>[] };
-      const template = firstReply.results;
-      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-        await control.override({
-          method: 'POST',
-          path: '/v1/get/catalogues',
-          times: 'once',
-          body: {
-            error_code: '00',
-            meta: {
-              page: { current: pageNumber, total_pages: PAGES + 10, total_results: (PAGES + 10) * 14 },
-            },
-            results: template.map((listing, index) => ({
-              ...listing,
-              product_id: 900000 + pageNumber * 100 + index,
-              expedition_name: 'REGULER',
-            })),
-          },
-        });
-      }
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const metric = async (name: string) => {
-        const { metrics } = await cdp.send('Performance.getMetrics');
-        return metrics.find((m) => m.name === name)?.value ?? 0;
-      };
-      const heapAfterGc = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        return metric('JSHeapUsedSize');
-      };
-
-      await page.goto(web.url);
-      await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
-      await page.waitForTimeout(1500);
-      const nodesAfterPage1 = await domNodes(page);
-      const heapAfterPage1 = await heapAfterGc();
-      const grid = await page.getByTestId('produk-grid').boundingBox();
-      if (!grid) throw new Error('no grid');
-      await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
-
-      const wallMs: number[] = [];
-      const mainThreadMs: number[] = [];
-      let nodesAfterPage2 = 0;
-      for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
-        const taskBefore = await metric('TaskDuration');
-        let asked: { time: string } | undefined;
-        for (let burst = 0; burst < 60 && !asked; burst++) {
-          // A fling up and back down: the list reports its end again only after it has left it.
-          await page.mouse.wheel(0, -600);
-          await page.waitForTimeout(150);
-          await page.mouse.wheel(0, 3000);
-          await page.waitForTimeout(150);
-          const log = await control.log('/v1/get/catalogues');
-          asked = log.length >= pageNumber ? log[pageNumber - 1] : undefined;
-        }
-        if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
-        await page.waitForFunction(
-          () => !document.querySelector('[data-testid="list-loading-more"]'),
-          undefined,
-          {
-            polling: 'raf',
-          },
-        );
-        const drawnAt = await page.evaluate(
-          () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
-        );
-        wallMs.push(drawnAt - Date.parse(asked.time));
-        mainThreadMs.push(((await metric('TaskDuration')) - taskBefore) * 1000);
-        if (pageNumber === 2) nodesAfterPage2 = await domNodes(page);
-      }
-      await page.waitForTimeout(500);
-      const nodesAfterPage50 = await domNodes(page);
-      const heapAfterPage50 = await heapAfterGc();
-      await context.close();
-
-      const paging = {
-        pages: PAGES,
-        perPageMs: { median: round(median(wallMs)), p95: round(percentile(wallMs, 95)) },
-        mainThreadPerPageMs: {
-          median: round(median(mainThreadMs)),
-          p95: round(percentile(mainThreadMs, 95)),
-        },
-        domNodes: { afterPage1: nodesAfterPage1, afterPage2: nodesAfterPage2, afterPage50: nodesAfterPage50 },
-        heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
-      };
-      return paging;
+      app.push(await timeToFirstCard(browser, web.url));
+      await control.reset();
+      dom.push(await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`));
+    }
+    const coldStart = {
+      runs: RUNS,
+      appMedianMs: round(median(app)),
+      plainMedianMs: round(median(dom)),
+      ratio: round(median(app) / median(dom), 2),
+      bundle: bundleSize(join(root, 'dist/web-bench')),
     };
 
-    const coldStart = ONLY === 'cart' ? null : await measureColdStart();
-    const paging = ONLY === 'cart' ? null : await measurePaging();
+    // Paging: the first page is the seed's; every further page is a fresh set of 14 listings, so
+    // the grid holds 700 distinct records after page 50.
+    await control.reset();
+    const firstReply = (await (
+      await fetch(`${api.url}/v1/get/catalogues`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          query: '',
+          page_size: 14,
+          page: 1,
+          filters: [{ expedition_name: 'REGULER' }],
+        }),
+      })
+    ).json()) as { results: Record<string, unknown>[] };
+    const template = firstReply.results;
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      await control.override({
+        method: 'POST',
+        path: '/v1/get/catalogues',
+        times: 'once',
+        body: {
+          error_code: '00',
+          meta: { page: { current: pageNumber, total_pages: PAGES + 10, total_results: (PAGES + 10) * 14 } },
+          results: template.map((listing, index) => ({
+            ...listing,
+            product_id: 900000 + pageNumber * 100 + index,
+            expedition_name: 'REGULER',
+          })),
+        },
+      });
+    }
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const metric = async (name: string) => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === name)?.value ?? 0;
+    };
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return metric('JSHeapUsedSize');
+    };
+
+    await page.goto(web.url);
+    await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const nodesAfterPage1 = await domNodes(page);
+    const heapAfterPage1 = await heapAfterGc();
+    const grid = await page.getByTestId('produk-grid').boundingBox();
+    if (!grid) throw new Error('no grid');
+    await page.mouse.move(grid.x + grid.width / 2, grid.y + grid.height / 2);
+
+    const wallMs: number[] = [];
+    const mainThreadMs: number[] = [];
+    let nodesAfterPage2 = 0;
+    for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+      const taskBefore = await metric('TaskDuration');
+      let asked: { time: string } | undefined;
+      for (let burst = 0; burst < 60 && !asked; burst++) {
+        // A fling up and back down: the list reports its end again only after it has left it.
+        await page.mouse.wheel(0, -600);
+        await page.waitForTimeout(150);
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+        const log = await control.log('/v1/get/catalogues');
+        asked = log.length >= pageNumber ? log[pageNumber - 1] : undefined;
+      }
+      if (!asked) throw new Error(`page ${pageNumber} was never asked for`);
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="list-loading-more"]'),
+        undefined,
+        {
+          polling: 'raf',
+        },
+      );
+      const drawnAt = await page.evaluate(
+        () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
+      );
+      wallMs.push(drawnAt - Date.parse(asked.time));
+      mainThreadMs.push(((await metric('TaskDuration')) - taskBefore) * 1000);
+      if (pageNumber === 2) nodesAfterPage2 = await domNodes(page);
+    }
+    await page.waitForTimeout(500);
+    const nodesAfterPage50 = await domNodes(page);
+    const heapAfterPage50 = await heapAfterGc();
+    await context.close();
+
+    const paging = {
+      pages: PAGES,
+      perPageMs: { median: round(median(wallMs)), p95: round(percentile(wallMs, 95)) },
+      mainThreadPerPageMs: { median: round(median(mainThreadMs)), p95: round(percentile(mainThreadMs, 95)) },
+      domNodes: { afterPage1: nodesAfterPage1, afterPage2: nodesAfterPage2, afterPage50: nodesAfterPage50 },
+      heapGrowthMB: round((heapAfterPage50 - heapAfterPage1) / 1024 / 1024, 2),
+    };
+
+    // Product page: the first card of the Explore tab's seeded first page, a guest's page.
+    const first = template[0]?.product_name;
+    const productName = typeof first === 'string' ? first : '';
+    const taps: number[] = [];
+    const slowest: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await control.reset();
+      const opening = await openProductFromCard(browser, web.url, productName);
+      taps.push(opening.tapToDrawnMs);
+      slowest.push(opening.slowestRequestMs);
+    }
+    const overs = taps.map((tap, run) => tap - (slowest[run] ?? 0));
+    const productPage = {
+      runs: RUNS,
+      tapToDrawnMedianMs: round(median(taps)),
+      slowestRequestMedianMs: round(median(slowest)),
+      ratio: round(median(taps) / median(slowest), 2),
+      beyondSlowestRequestMedianMs: round(median(overs)),
+    };
 
     // The cart: the same runs side by side, the tab against its own requests.
     const cartMs: number[] = [];
@@ -355,7 +422,7 @@ async function main() {
       },
     };
 
-    const results = { date: new Date().toISOString(), coldStart, paging, cart };
+    const results = { date: new Date().toISOString(), coldStart, paging, productPage, cart };
     mkdirSync(join(root, 'bench/results'), { recursive: true });
     writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
     console.log(JSON.stringify(results, null, 2));

@@ -13,6 +13,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
+import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
@@ -77,6 +78,11 @@ function loggedBody(body: unknown): unknown {
       isUploadedFile(v) ? { filename: v.filename, mimetype: v.mimetype, size: v.size } : v,
     ]),
   );
+}
+
+/** The payment gateway's own pages, which the app shows in its web view but never calls. */
+function isGatewayPage(url: string): boolean {
+  return url.startsWith('/gateway/');
 }
 
 function isLogged(url: string, method: string): boolean {
@@ -187,7 +193,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];
     for (const method of methods) {
-      if (method !== 'HEAD' && method !== 'OPTIONS' && isLogged(route.url, method))
+      if (
+        method !== 'HEAD' &&
+        method !== 'OPTIONS' &&
+        isLogged(route.url, method) &&
+        !isGatewayPage(route.url)
+      )
         operations.push(`${method} ${route.url}`);
     }
   });
@@ -247,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerGatewayRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

@@ -57,6 +57,8 @@ const sizes = {
   'not-found': [400, 400],
   'keranjang-kosong': [400, 400],
   favorite: [72, 72],
+  // product screens
+  'icon-mutu-2': [63, 60],
   // cart, checkout and address book
   'add-address': [90, 90],
   'logo-alamat-tidak-tercover': [180, 180],
@@ -81,6 +83,13 @@ const sizes = {
   'listing-money': [150, 105],
   'icon-check': [165, 165],
   'icon-alert': [180, 150],
+  'batch-kosong': [360, 450], // shown at 120 x 150
+  // the Sell tab
+  'header-seller': [1080, 240], // a banner 80 high across the window
+  'image-seller': [600, 560], // in an area 280 high
+  'icon-list': [45, 45],
+  'seller-check': [120, 120],
+  'icon-instant': [120, 120],
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],
@@ -101,6 +110,16 @@ const sizes = {
   'bank-BRI-logo': [216, 72],
   'bank-BNI-logo': [216, 72],
   'batal-pesanan': [320, 280], // the cancel dialog's illustration, shown at 160 x 140
+  visa: [168, 72], // the payment methods' name plates, shown 24 high
+  mastercard: [216, 72],
+  'gopay-logo-2': [192, 72],
+  'dana-logo': [180, 72],
+  'shopeepay-logo': [228, 72],
+  'akulaku-logo': [204, 72],
+  'kredivo-logo': [204, 72],
+  'cicilan-BRI-logo': [240, 72],
+  midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
+  verified: [48, 48], // beside the label of the payment page's button
 };
 
 const renderOptions = {

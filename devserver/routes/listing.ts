@@ -1,9 +1,10 @@
 // The seller's listings: the units the merchant holds for a seller, page by page under a status
-// filter, their fee calculation, the selling price and the publication switch.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+// filter, the consignment batches they sent in, the fee calculation, the selling price and the
+// publication switch.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isSold, listingStatusCode, sellerAmounts } from '../core/consignment';
 import { bodyOf, query, requireUser, wholeNumber, type ServerContext } from '../core/http';
-import type { Product, User } from '../core/model';
+import type { ConsignmentBatch, Product, User } from '../core/model';
 import { imageUrl, productImagePath } from '../core/serialize';
 import type { State } from '../core/state';
 
@@ -64,6 +65,17 @@ export function sellerProductJson(ctx: ServerContext, state: State, p: Product) 
   };
 }
 
+/** A consignment batch as the seller's batch list carries it. */
+export function batchSummaryJson(b: ConsignmentBatch) {
+  return {
+    id: b.id,
+    batch_code: b.batch_code,
+    total: b.items.reduce((sum, item) => sum + (wholeNumber(item.quantity) ?? 1), 0),
+    created_at: b.created_at,
+    status_pengiriman: b.status_pengiriman,
+  };
+}
+
 /** A refusal as the listing operations give it: an error status and a body of text. */
 function refuse(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
@@ -85,21 +97,36 @@ function pageParam(value: string | undefined, fallback: number, max: number): nu
   return n === undefined || n < 1 ? fallback : Math.min(n, max);
 }
 
+/** The page a list request asks for (`limit`, `page`) out of all its records, and its filter code. */
+function pageOf<T>(req: FastifyRequest, filterKey: string, records: (filter: number) => T[]): T[] {
+  const limit = pageParam(query(req, 'limit'), DEFAULT_LIMIT, MAX_LIMIT);
+  const page = pageParam(query(req, 'page'), 1, Number.MAX_SAFE_INTEGER);
+  return records(wholeNumber(query(req, filterKey)) ?? 0).slice((page - 1) * limit, page * limit);
+}
+
 export function registerListingRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get('/v2/productlistseller', (req, reply) => {
     const state = ctx.state();
     const user = requireUser(req, reply, state);
     if (!user) return reply;
-    const limit = pageParam(query(req, 'limit'), DEFAULT_LIMIT, MAX_LIMIT);
-    const page = pageParam(query(req, 'page'), 1, Number.MAX_SAFE_INTEGER);
-    const status = wholeNumber(query(req, 'status')) ?? 0;
-    return state.products
-      .filter((p) => p.seller_id === user.id && (status === 0 || listingStatusCode(p) === status))
-      .sort(
-        (a, b) => b.seller.release_date.localeCompare(a.seller.release_date) || b.product_id - a.product_id,
-      )
-      .slice((page - 1) * limit, page * limit)
-      .map((p) => sellerProductJson(ctx, state, p));
+    return pageOf(req, 'status', (status) =>
+      state.products
+        .filter((p) => p.seller_id === user.id && (status === 0 || listingStatusCode(p) === status))
+        .sort(
+          (a, b) => b.seller.release_date.localeCompare(a.seller.release_date) || b.product_id - a.product_id,
+        ),
+    ).map((p) => sellerProductJson(ctx, state, p));
+  });
+
+  app.get('/v2/orderbatchlistseller', (req, reply) => {
+    const state = ctx.state();
+    const user = requireUser(req, reply, state);
+    if (!user) return reply;
+    return pageOf(req, 'filter', (filter) =>
+      state.batches
+        .filter((b) => b.seller_id === user.id && (filter === 0 || b.status === filter))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id),
+    ).map((b) => batchSummaryJson(b));
   });
 
   app.get('/v2/calculateprice', (req, reply) => {

@@ -128,7 +128,44 @@ export const batches: ConsignmentBatch[] = [
       },
     ],
   },
+  ...earlierBatches(),
 ];
+
+/**
+ * The seed seller's earlier batches, long handed over and inspected (a few cancelled), so that
+ * her batch list runs over more than one page.
+ */
+function earlierBatches(): ConsignmentBatch[] {
+  const models = ['iPhone XR 64 GB', 'Galaxy A52', 'Redmi Note 10', 'Oppo A74', 'Vivo Y21', 'iPhone 8 Plus'];
+  return Array.from({ length: 9 }, (_, i) => {
+    const cancelled = i % 4 === 3;
+    const created = daysBefore(60 + 11 * i);
+    const status = cancelled ? 'batal' : 'sudah diinspeksi';
+    return {
+      id: 790 + i,
+      batch_code: `TJ${created.slice(2, 4)}${created.slice(5, 7)}${created.slice(8, 10)}${String(11 + i).padStart(4, '0')}`,
+      seller_id: SARI,
+      status: cancelled ? 4 : 3,
+      status_pengiriman: status,
+      created_at: created,
+      handover: i % 2 === 0 ? 'pickup' : 'dropoff',
+      pickup_date: i % 2 === 0 ? daysBefore(58 + 11 * i) : null,
+      awb: null,
+      items: [
+        {
+          brand: 'Lain-lain',
+          condition: 'Bekas',
+          quantity: String(1 + (i % 3)),
+          model: models[i % models.length] ?? 'Handphone',
+          seller_note: '',
+          category_id: CATEGORY.phones,
+          category: 'Handphone',
+          status: cancelled ? 'batal' : 'diinspeksi',
+        },
+      ],
+    };
+  });
+}
 
 export const banks: Bank[] = [
   { id: 1, name: 'Bank Central Asia (BCA)', code: '014' },

@@ -152,3 +152,50 @@ describe('the publication switch', () => {
     expect(res.headers.get('content-type')).toContain('text/plain');
   });
 });
+
+describe('GET /v2/orderbatchlistseller', () => {
+  interface Batch {
+    batch_code: string;
+    total: number;
+    created_at: string;
+    status_pengiriman: string;
+  }
+  const batches = (token: string, filter: number, page = 1) =>
+    t().call<Batch[]>('GET', `/v2/orderbatchlistseller?limit=10&page=${page}&filter=${filter}`, {
+      headers: { Authorization: token },
+    });
+
+  test('pages the seller’s batches newest first, each filter keeping its hand-over status', async () => {
+    const token = await t().tokenOf(seller.email);
+    const first = await batches(token, 0);
+    const second = await batches(token, 0, 2);
+    expect(first.body).toHaveLength(10);
+    expect(second.body.length).toBeGreaterThan(0);
+    expect(second.body.length).toBeLessThan(10);
+    const dates = [...first.body, ...second.body].map((b) => b.created_at);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(first.body[0]).toEqual({
+      id: 803,
+      batch_code: 'TJ2506010003',
+      total: 4,
+      created_at: expect.any(String),
+      status_pengiriman: 'belum diterima',
+    });
+    const statuses: Record<number, string> = {
+      1: 'belum diterima',
+      2: 'sudah diterima',
+      3: 'sudah diinspeksi',
+      4: 'batal',
+    };
+    for (const [filter, status] of Object.entries(statuses)) {
+      const page = await batches(token, Number(filter));
+      expect(page.body.length).toBeGreaterThan(0);
+      expect(page.body.every((b) => b.status_pengiriman === status)).toBe(true);
+    }
+  });
+
+  test('a buyer has no batches; a guest is refused', async () => {
+    expect((await batches(await t().tokenOf(buyer.email), 0)).body).toEqual([]);
+    expect((await t().call('GET', '/v2/orderbatchlistseller?limit=10&page=1&filter=0')).status).toBe(401);
+  });
+});

@@ -31,6 +31,46 @@ export function getTotalOrder(
   });
 }
 
+/**
+ * The body of a booking, built by its caller: the pack and product, one pack, and, from the product
+ * screens, the name, category and prices the add-to-cart events report; the booking adds the
+ * stored cart id.
+ */
+export interface CreateBookRequest {
+  pack: number | undefined;
+  product: number;
+  pack_quantity: number;
+  product_name?: string | null;
+  product_category_name?: string | null;
+  pack_price?: number | null;
+  value?: number | null;
+  product_image?: string | null;
+  cart_id?: string;
+}
+
+/** A booking's answer with a 2xx status: "00" or "ok" booked it, "17" refused it with a message. */
+const createBookReplySchema = record({
+  error_code: maybe(v.string()),
+  message: maybe(v.string()),
+  data: maybe(record({ cart_id: maybe(id), message: maybe(v.string()) })),
+});
+export type CreateBookReply = Reply<typeof createBookReplySchema>;
+
+/** Puts one pack of a unit into the cart. */
+export function createBook(
+  body: CreateBookRequest,
+  options: { token?: string | null } = {},
+): Promise<CreateBookReply> {
+  return request({
+    method: 'POST',
+    path: '/admin/order/orderbuyer/createBook',
+    body,
+    headers: 'auth',
+    token: options.token,
+    schema: createBookReplySchema,
+  });
+}
+
 /** A seller group's order line, as the lock lists it. */
 export const orderLineSchema = record({
   osl_id: maybe(list(id)),

@@ -423,3 +423,79 @@ export function getBrandModels(
     headers: 'none',
   });
 }
+
+const suggestionReplySchema = record({ results: maybe(list(v.string())) });
+export type SuggestionReply = Reply<typeof suggestionReplySchema>;
+
+/** Search suggestions for a typed text: a public read without headers. */
+export function getSuggestions(
+  text: string,
+  options: { size?: number; signal?: AbortSignal } = {},
+): Promise<SuggestionReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/v1/suggestion',
+    schema: suggestionReplySchema,
+    query: { query: text, size: options.size ?? 10 },
+    headers: 'none',
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Curated lists
+
+/** A pack of a curated list's product: its size may come as a number or a text. */
+const curatedPackSchema = record({
+  pack_id: v.number(),
+  pack_size: maybe(v.union([v.number(), v.string()])),
+});
+
+/** A product as the curated lists carry it: the list form plus the fields only their boxes read. */
+export const curatedProductSchema = record({
+  ...productListItemSchema.entries,
+  product_packs: maybe(list(curatedPackSchema)),
+  hasDeliveryPromo: maybe(v.union([v.boolean(), v.number()])),
+  cashback: maybe(v.number()),
+  disc_star_member: maybe(v.number()),
+});
+export type CuratedProduct = Reply<typeof curatedProductSchema>;
+
+const sliderReplySchema = record({
+  data: maybe(record({ slider_products: maybe(list(record({ product: curatedProductSchema }))) })),
+});
+export type SliderReply = Reply<typeof sliderReplySchema>;
+
+/** A named selection of products for a delivery area; blanks of the name go as "_". A public read. */
+export function getSliderProducts(
+  area: string,
+  name: string,
+  options: { signal?: AbortSignal } = {},
+): Promise<SliderReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/sliderProducts',
+    schema: sliderReplySchema,
+    query: { area, name: name.replace(/ /g, '_') },
+    headers: 'none',
+  });
+}
+
+const bestSellingReplySchema = record({ best_selling: maybe(list(curatedProductSchema)) });
+export type BestSellingReply = Reply<typeof bestSellingReplySchema>;
+
+/** The best sellers for a delivery area: a public read without headers. */
+export function getBestSelling(
+  area: string,
+  options: { signal?: AbortSignal } = {},
+): Promise<BestSellingReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/productbestselling',
+    schema: bestSellingReplySchema,
+    query: { area },
+    headers: 'none',
+  });
+}

@@ -92,11 +92,16 @@ const refusalSchema = record({ message: v.pipe(v.string(), v.minLength(1)) });
 const orderReplySchema = v.union([refusalSchema, detailOrderSchema]);
 export type OrderReply = Reply<typeof orderReplySchema>;
 
-/** The refusal's text, or null when the reply is the order. */
-export function orderRefusal(reply: OrderReply): string | null {
+/** The refusal's text of a reply that is either a refusal or a record, or null for the record. */
+function refusalOf(reply: object): string | null {
   return 'message' in reply && typeof reply.message === 'string' && reply.message !== ''
     ? reply.message
     : null;
+}
+
+/** The refusal's text, or null when the reply is the order. */
+export function orderRefusal(reply: OrderReply): string | null {
+  return refusalOf(reply);
 }
 
 export interface OrderRequestOptions {
@@ -132,6 +137,50 @@ export function cancelOrder(
     headers: 'token',
     token: options.token,
     schema: v.unknown(),
+    signal: options.signal,
+  });
+}
+
+/** The address of the payment page an order awaiting payment is paid on, or the server's refusal. */
+const paymentPageReplySchema = v.union([
+  refusalSchema,
+  record({ data: maybe(record({ redirect_url: maybe(v.string()) })) }),
+]);
+export type PaymentPageReply = Reply<typeof paymentPageReplySchema>;
+
+/** The refusal's text, or null when the reply carries the page. */
+export function paymentPageRefusal(reply: PaymentPageReply): string | null {
+  return refusalOf(reply);
+}
+
+export interface PaymentPageQuery {
+  code: OrderCode;
+  /** The payment method the page is for. */
+  methodId: number | string;
+  /** Instalment months, sent only by the card-instalment screen. */
+  tenor?: number | string;
+}
+
+/**
+ * The payment gateway's page for an order: GET /get/snaptoken, or DANA's own page (GET /get/dana)
+ * with the same query.
+ */
+export function getPaymentPage(
+  operation: 'snaptoken' | 'dana',
+  page: PaymentPageQuery,
+  options: { token?: string | null; signal?: AbortSignal } = {},
+): Promise<PaymentPageReply> {
+  return request({
+    method: 'GET',
+    path: operation === 'dana' ? '/get/dana' : '/get/snaptoken',
+    query: {
+      code_order: page.code,
+      payment_detail: page.methodId,
+      ...(page.tenor === undefined ? {} : { tenor: page.tenor }),
+    },
+    headers: 'auth',
+    token: options.token,
+    schema: paymentPageReplySchema,
     signal: options.signal,
   });
 }

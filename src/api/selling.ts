@@ -147,6 +147,37 @@ export function setPublication(
   });
 }
 
+/** One consignment batch the seller sent in, as the batch list loads it. */
+export const consignmentBatchSummarySchema = record({
+  /** Shown after "#", and the id that opens the batch screen. */
+  batch_code: v.union([v.string(), v.number()]),
+  /** How many units the batch holds. */
+  total: amount,
+  created_at: maybe(v.string()),
+  /** The hand-over status as the server words it, in lower case ("belum diterima"). */
+  status_pengiriman: shownText,
+});
+export type ConsignmentBatchSummary = Reply<typeof consignmentBatchSummarySchema>;
+
+const batchesSchema = v.array(consignmentBatchSummarySchema);
+
+/**
+ * One page of the seller's consignment batches under a hand-over filter (0 all, 1 not received,
+ * 2 received, 3 inspected, 4 cancelled).
+ */
+export function getSellerBatches(
+  page: number,
+  filter: number,
+  options: CallOptions = {},
+): Promise<ConsignmentBatchSummary[]> {
+  return sellerGet(
+    '/v2/orderbatchlistseller',
+    { limit: SELLER_PAGE_SIZE, page, filter },
+    batchesSchema,
+    options,
+  );
+}
+
 // ---------------------------------------------------------------------------------------------
 // Consignment: the seller's list of units, the batch it becomes, and the batch's updates
 

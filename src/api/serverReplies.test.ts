@@ -17,12 +17,14 @@ import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, s
 import {
   cancelOrderLines,
   checkDiscount,
+  createBook,
   getDeliveryService,
   getOrderSellerLock,
   getTotalOrder,
 } from './cart';
 import {
   getBanners,
+  getBestSelling,
   getBrandModels,
   getCategoryBanners,
   getCatalogue,
@@ -31,17 +33,29 @@ import {
   getMainCategories,
   getModelGroups,
   getParentCategories,
+  getSliderProducts,
   getSubCategories,
+  getSuggestions,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder } from './orders';
+import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import {
+  deleteWishlistByProduct,
+  getBannerProduct,
+  getOtherProducts,
+  getProductByGroup,
+  getSimulasi,
+  getWish,
+  postInterested,
+} from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
   createConsignmentBatch,
   getBatchRows,
+  getSellerBatches,
   getSellerProducts,
   setPublication,
   updateBatch,
@@ -177,6 +191,45 @@ const calls: Record<string, Call[]> = {
     () => getDeliveryService(''),
   ],
   'POST /admin/order/orderbuyer/cancel': [() => cancelOrderLines(9001), () => cancelOrderLines([9002, 9003])],
+  'GET /get/productbygroup': [
+    () => getProductByGroup(String(PRODUCT.used)),
+    () => getProductByGroup(String(PRODUCT.new)),
+    () => getProductByGroup('99999'),
+    // Every seeded unit, so that no record of the seed trips the product screens' schema.
+    () => Promise.all(Array.from({ length: 331 }, (_, i) => getProductByGroup(String(10001 + i)))),
+  ],
+  'GET /get/bannerProduct': [
+    () => getBannerProduct(String(PRODUCT.smartwatch)),
+    () => getBannerProduct(String(PRODUCT.used)),
+  ],
+  'GET /get/otherproducts': [
+    () => getOtherProducts(String(PRODUCT.used), 8),
+    () => getOtherProducts('99999', 8),
+  ],
+  'GET /v1/simulasi': [() => getSimulasi(String(PRODUCT.used)), () => getSimulasi('99999')],
+  'GET /get/wish': [
+    () => getWish(String(PRODUCT.used), { token: buyerToken }),
+    () => getWish(String(PRODUCT.wifiTablet), { token: buyerToken }),
+  ],
+  'POST /post/interested': [() => postInterested(PRODUCT.wifiTablet, { token: buyerToken })],
+  'DELETE /destroy/wishlistbyproduct/:productId': [
+    () => deleteWishlistByProduct(PRODUCT.wifiTablet, { token: buyerToken }),
+  ],
+  'POST /admin/order/orderbuyer/createBook': [
+    () => createBook({ pack: 100011, product: PRODUCT.used, pack_quantity: 1 }, { token: buyerToken }),
+    () => createBook({ pack: 100071, product: PRODUCT.sellerFirst, pack_quantity: 1 }, { token: seller }),
+  ],
+  'GET /get/sliderProducts': [
+    () => getSliderProducts('REGULER', 'Flash Sale'),
+    () => getSliderProducts('REGULER', 'Segera Hadir'),
+    () => getSliderProducts('REGULER', ''),
+  ],
+  'GET /get/productbestselling': [() => getBestSelling('REGULER')],
+  'GET /v1/suggestion': [
+    () => getSuggestions('galaxy'),
+    () => getSuggestions(''),
+    () => getSuggestions('zzzz'),
+  ],
   'GET /get/address': [
     async () => getAddressList({ token: await buyer() }),
     async () => getAddressListOfAccount('1001', { token: await buyer() }),
@@ -223,6 +276,9 @@ const calls: Record<string, Call[]> = {
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),
+  'GET /v2/orderbatchlistseller': [0, 1, 2, 3, 4].flatMap((filter) =>
+    [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
+  ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
   'POST /v2/updateprice': [
     () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
@@ -241,6 +297,19 @@ const calls: Record<string, Call[]> = {
     .map((code) => () => getOrder(code, { token: buyerToken }))
     .concat([() => getOrder('KLP0000000000', { token: buyerToken })]),
   'POST /cancel/order': [() => cancelOrder(SEED_ORDER.transferAwaiting, { token: buyerToken })],
+  'GET /get/snaptoken': [
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardAwaiting, methodId: 2 }, { token: buyerToken }),
+    () =>
+      getPaymentPage(
+        'snaptoken',
+        { code: SEED_ORDER.cicilanBriAwaiting, methodId: 7, tenor: 6 },
+        { token: buyerToken },
+      ),
+    () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/dana': [
+    () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
+  ],
   'POST /auth/signin': [
     () => signIn(signInBody('budi@kalipoda.test')),
     () => signIn(signInBody('rudi@kalipoda.test')),
@@ -277,12 +346,7 @@ const notCalledYet = new Set([
   'POST /tokens/checkOtp',
   'POST /auth/forgot',
   'POST /change/password',
-  'GET /v1/suggestion',
-  'GET /get/sliderProducts',
-  'GET /get/productbestselling',
   'GET /get/wishlist',
-  'POST /admin/order/orderbuyer/createBook',
-  'DELETE /destroy/wishlistbyproduct/:productId',
 ]);
 
 let server: RunningServer;

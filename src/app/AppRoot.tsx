@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '../components/toastConfig';
 import { AlertHost } from '../platform/AlertHost';
 import { AppFrame } from '../platform/AppFrame';
 import { setBackFallback } from '../platform/backButton';
@@ -82,7 +83,7 @@ export function AppRoot() {
               <AppNavigator />
             </NavigationContainer>
           </AppContextProvider>
-          <Toast position="bottom" visibilityTime={3000} />
+          <Toast position="bottom" visibilityTime={3000} config={toastConfig} />
           <AlertHost />
         </SafeAreaProvider>
       </AppFrame>

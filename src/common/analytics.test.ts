@@ -20,3 +20,15 @@ test('a failing analytics service never reaches the caller', async () => {
   await new Promise((resolve) => setImmediate(resolve));
   expect(analyticsRecorder.records()).toEqual([]);
 });
+
+test('calls go out in the order they were made, also after a screen view still under way', async () => {
+  logScreenView('Produk', 'ProdukDetail');
+  logEvent('view_item', { ITEM_ID: '1' });
+  expect(analyticsRecorder.records()).toHaveLength(1);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(analyticsRecorder.records().map((r) => ('name' in r ? r.name : r.call))).toEqual([
+    'logScreenView',
+    'Screen_ProdukDetail',
+    'view_item',
+  ]);
+});

@@ -21,12 +21,25 @@ export interface FacebookEvents {
   fb_mobile_search: AnalyticsParams;
 }
 
+// Calls go out in the order they were made: a call made while an earlier one (a screen view and
+// its "Screen_" event) is still under way waits for it; a call made when none is under way goes
+// out at once.
+let underWay = 0;
+let last: Promise<void> = Promise.resolve();
+
 function ignoreFailure(send: () => Promise<void>): void {
-  try {
-    send().catch(() => undefined);
-  } catch {
-    // An analytics failure never reaches a screen.
-  }
+  const guarded = async () => {
+    try {
+      await send();
+    } catch {
+      // An analytics failure never reaches a screen.
+    }
+  };
+  underWay += 1;
+  const done = () => {
+    underWay -= 1;
+  };
+  last = (underWay === 1 ? guarded() : last.then(guarded)).finally(done);
 }
 
 /** Logs an event; never throws and is never waited for. */

@@ -1,4 +1,5 @@
 import {
+  capitalizeWords,
   colorCalculation,
   formatClockWib,
   formatDashedDate,
@@ -51,6 +52,17 @@ test.each([
 ])('the listings show %p in Jakarta time as %p and %p', (time, day, dayAndTime) => {
   expect(formatDayMonthYear(time)).toBe(day);
   expect(formatDayMonthYearTimeWib(time)).toBe(dayAndTime);
+});
+
+test.each([
+  ['sudah diinspeksi', 'Sudah Diinspeksi'],
+  ['belum  diterima', 'Belum  Diterima'],
+  ['batal', 'Batal'],
+  ['SUDAH diterima', 'SUDAH Diterima'],
+  ['', ''],
+  [null, ''],
+])('capitalizeWords(%p) is %p', (text, shown) => {
+  expect(capitalizeWords(text)).toBe(shown);
 });
 
 describe('avatar colours', () => {

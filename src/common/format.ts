@@ -121,3 +121,11 @@ export function formatDayMonthYearTimeWib(time: string | number | Date | null | 
   if (!date) return '';
   return `${formatDayMonthYear(date)} ${date.getHours()}:${_digitCheck(date.getMinutes())} WIB`;
 }
+
+/** A text with the first letter of each word in capitals ("sudah diinspeksi" → "Sudah Diinspeksi"). */
+export function capitalizeWords(text: string | number | null | undefined): string {
+  return String(text ?? '').replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}

@@ -15,17 +15,41 @@ const TOAST_TYPE: Record<ToastType, 'info' | 'success' | 'error'> = {
 // The toast's text in the app's default face, not the toolkit's bold system face.
 const TOAST_TEXT: StyleProp<TextStyle> = [defaultTextStyle, { fontWeight: 'normal' }];
 
+/** A button on a toast: a press closes the toast and runs `onPress`; a toast that times out runs nothing. */
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface ToastOptions {
+  action?: ToastAction;
+}
+
+/** What the toast host's views read of a toast beside its text. */
+export interface ToastViewProps {
+  action?: ToastAction;
+  /** The caller's style over the toast's own text. */
+  textStyle?: StyleProp<TextStyle>;
+}
+
 /**
  * A short confirmation at the bottom of the screen for 3000 ms. `textStyle` is laid over the
- * default text (a centred text, say).
+ * default text (a centred text, say); a toast may carry a button.
  */
-export function _toast(text: string, type: ToastType = 'default', textStyle?: StyleProp<TextStyle>): void {
+export function _toast(
+  text: string,
+  type: ToastType = 'default',
+  textStyle?: StyleProp<TextStyle>,
+  options: ToastOptions = {},
+): void {
+  const props: ToastViewProps = { action: options.action, textStyle };
   Toast.show({
     type: TOAST_TYPE[type],
     text1: text,
     text1Style: [TOAST_TEXT, textStyle],
     position: 'bottom',
     visibilityTime: 3000,
+    props,
   });
 }
 

@@ -1,5 +1,15 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Keyboard,
+  Modal,
+  PanResponder,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { Layout } from '../constants/Layout';
@@ -32,6 +42,8 @@ export interface BottomSheetProps {
   fullWhileKeyboard?: boolean;
   /** A tap on the grab handle closes the sheet too. */
   closeOnHandle?: boolean;
+  /** The handle bar's own size or colour, over the default. */
+  handleStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
 }
@@ -65,6 +77,7 @@ export function BottomSheet({
   backdropOpacity = DEFAULT_DIM,
   fullWhileKeyboard = false,
   closeOnHandle = false,
+  handleStyle,
   children,
   testID,
 }: BottomSheetProps) {
@@ -167,7 +180,7 @@ export function BottomSheet({
             {...drag.panHandlers}
             testID={testID ? `${testID}-handle` : undefined}
           >
-            <View style={styles.handle} />
+            <View style={[styles.handle, handleStyle]} />
           </View>
           {children}
         </Animated.View>

@@ -193,7 +193,7 @@ export interface ModelGroupListProps {
 /** "Semua" alone on its row, then each model group under its title with one tile per model. */
 export function ModelGroupList({ groups, onPressAll, onPressModel }: ModelGroupListProps) {
   return (
-    <View>
+    <View testID="model-groups">
       <View style={styles.modelRow}>
         <ModelButton label="Semua" onPress={onPressAll} />
       </View>

@@ -18,7 +18,13 @@ export interface ProductPriceView {
   discountBadges: number | null | undefined;
 }
 
-export function productPriceView(listing: ProductListItem): ProductPriceView {
+/** The price fields of a listing or a product record. */
+export type PricedListing = Pick<
+  ProductListItem,
+  'flash_sale' | 'normal_price' | 'pack_price' | 'item_price' | 'discount_badges'
+>;
+
+export function productPriceView(listing: PricedListing): ProductPriceView {
   const sale = listing.flash_sale;
   if (sale !== null && sale !== undefined) {
     return {

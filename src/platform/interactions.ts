@@ -1,5 +1,6 @@
 import { InteractionManager } from 'react-native';
 
+import { prepareInteractionQueue } from './device/interactionQueue';
 import { registerReset } from './resets';
 import { switchable } from './switchable';
 
@@ -12,6 +13,7 @@ export interface InteractionsService {
 // queued, so loading this module touches nothing of the toolkit.
 const deviceInteractions: InteractionsService = {
   runAfterInteractions(task) {
+    prepareInteractionQueue();
     void InteractionManager.runAfterInteractions(task);
   },
 };

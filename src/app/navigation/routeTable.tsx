@@ -7,14 +7,30 @@ import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { CariHasil } from '../../screens/catalogue/CariHasil';
+import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Produk } from '../../screens/catalogue/Produk';
+import { ProdukAllBrandModel } from '../../screens/catalogue/ProdukAllBrandModel';
+import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories';
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
+import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
+import {
+  OrderPaymentAkulaku,
+  OrderPaymentCicilanBri,
+  OrderPaymentDana,
+  OrderPaymentGopay,
+  OrderPaymentKredit,
+  OrderPaymentKredivo,
+  OrderPaymentShopee,
+} from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -69,7 +85,7 @@ type Given<Params> = FromOutside & Params;
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
-  Seller: notBuiltYet<Optional<object>>(),
+  Seller: route<Optional<object>>(Seller),
   Transaksi: notBuiltYet<Optional<object>>(),
   Menu: notBuiltYet<Optional<object>>(),
 };
@@ -77,14 +93,14 @@ export const tabRoutes = {
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
 const paymentMethodScreens = {
   Transfer: OrderPaymentTransfer,
-  Kredit: PlaceholderScreen,
-  Dana: PlaceholderScreen,
-  Gopay: PlaceholderScreen,
+  Kredit: OrderPaymentKredit,
+  Dana: OrderPaymentDana,
+  Gopay: OrderPaymentGopay,
   Bca: OrderPaymentBca,
-  Akulaku: PlaceholderScreen,
-  Kredivo: PlaceholderScreen,
-  CicilanBri: PlaceholderScreen,
-  Shopee: PlaceholderScreen,
+  Akulaku: OrderPaymentAkulaku,
+  Kredivo: OrderPaymentKredivo,
+  CicilanBri: OrderPaymentCicilanBri,
+  Shopee: OrderPaymentShopee,
   COD: OrderPaymentCOD,
 } satisfies Record<string, ComponentType<object>>;
 
@@ -114,19 +130,19 @@ export const stackRoutes = {
   AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
 
   // catalogue and search
-  ProdukAllCategories: notBuiltYet<Optional<object>>(),
-  ProdukAllBrandModel: notBuiltYet<Given<{ id: Id; sub: Id; name: string }>>(),
+  ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
+  ProdukAllBrandModel: route<Given<{ id: Id; sub: Id; name: string }>>(ProdukAllBrandModel),
   ProdukBrand: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrand),
   ProdukBrandModel: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukBrandModel),
   ProdukKategori: route<Given<{ id: Id; sub?: Id; name?: string }>>(ProdukKategori),
-  ProdukSlider: notBuiltYet<Given<{ name: string }>>(),
-  ProdukTerlaris: notBuiltYet<Optional<object>>(),
-  CariProduk: notBuiltYet<Optional<object>>(),
-  CariHasil: notBuiltYet<Given<{ id: string }>>(),
+  ProdukSlider: route<Given<{ name: string }>>(ProdukSlider),
+  ProdukTerlaris: route<Optional<object>>(ProdukTerlaris),
+  CariProduk: route<Optional<object>>(CariProduk),
+  CariHasil: route<Given<{ id: string }>>(CariHasil),
   Favorit: notBuiltYet<Optional<object>>(),
 
   // product detail
-  ProdukDetail: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
   ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
 
   // cart, checkout and address book
@@ -180,7 +196,7 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Given<{ items: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
   SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
     privateParams: true,
   }),

@@ -33,15 +33,19 @@ async function reopen(name: RouteName, params: object) {
   await settle();
 }
 
-/** The built payment routes: each method's pair shows one screen. */
-const ROUTES: RouteName[] = [
-  'KeranjangTransfer',
-  'TransaksiTransfer',
-  'KeranjangBca',
-  'TransaksiBca',
-  'KeranjangCOD',
-  'TransaksiCOD',
-];
+/** The twenty payment routes: each method's pair shows one screen. */
+const ROUTES = [
+  'Transfer',
+  'Kredit',
+  'Gopay',
+  'Bca',
+  'Shopee',
+  'Akulaku',
+  'CicilanBri',
+  'Dana',
+  'COD',
+  'Kredivo',
+].flatMap((method) => [`Keranjang${method}`, `Transaksi${method}`] as RouteName[]);
 
 describe('opening', () => {
   test.each(ROUTES.map((name) => [name]))(

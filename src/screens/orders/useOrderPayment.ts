@@ -32,15 +32,19 @@ export function orderPaymentTitle(params: Pick<OrderPaymentParams, 'origin' | 's
     : 'Pembayaran';
 }
 
+export interface AfterOrderContext {
+  params: OrderPaymentParams;
+  token: string | null;
+  /** False once the screen has closed or moved on to another order: a late reply changes nothing. */
+  current: () => boolean;
+}
+
 export interface OrderPaymentOptions {
   /**
    * The method's own requests once the order has loaded, before the spinner ends (the gateway
    * screens fetch their page address here).
    */
-  afterOrder?: (
-    order: DetailOrder,
-    context: { params: OrderPaymentParams; token: string | null },
-  ) => Promise<void>;
+  afterOrder?: (order: DetailOrder, context: AfterOrderContext) => Promise<void>;
 }
 
 /**
@@ -124,7 +128,7 @@ export function useOrderPayment(options: OrderPaymentOptions = {}) {
       if (!current) return;
       const { afterOrder } = latest.current;
       if (outcome.status === 'loaded' && afterOrder) {
-        await afterOrder(outcome.value, { params: latest.current.params, token });
+        await afterOrder(outcome.value, { params: latest.current.params, token, current: () => current });
         if (!current) return;
       }
       setLoading(false);

@@ -1,30 +1,23 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SellerProduct } from '../../api/selling';
-import { imageAssets } from '../../app/imageAssets';
+import type { ConsignmentBatchSummary, SellerProduct } from '../../api/selling';
 import { useRouteParams } from '../../app/navigation/useAppNavigation';
 import { useBackWhileFocused } from '../../components/BackHandlers';
-import { BusyButton } from '../../components/BusyButton';
-import { LoadingSpinner } from '../../components/LoadingOverlay';
-import { PagedListFooter } from '../../components/PagedListFooter';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { TextRegular, TextSemiBold } from '../../components/TextFaces';
+import { TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
-import { PagedList } from '../../platform/PagedList';
+import { ConsignmentBatchRow } from './ConsignmentBatchRow';
 import {
   InDeliveryDialog,
   ListingPriceDialog,
   ListingSuccessDialog,
   ListingSwitchDialogs,
 } from './ListingDialogs';
-import { ListingFilter } from './ListingFilter';
 import { ListingProductCard } from './ListingProductCard';
-import { type ListingTabKey, PRODUCT_FILTERS, tabOfParam, useListing } from './useListing';
-
-/** The list's end within a tenth of its visible height asks for the next page. */
-const END_THRESHOLD = 0.1;
+import { ListingTabContent } from './ListingTabContent';
+import { BATCH_FILTERS, type ListingTabKey, PRODUCT_FILTERS, tabOfParam, useListing } from './useListing';
 
 const TABS: readonly { key: ListingTabKey; label: string }[] = [
   { key: 0, label: 'Lulus Inspeksi' },
@@ -35,22 +28,8 @@ function productKey(unit: SellerProduct, index: number): string {
   return `${String(unit.product_id)}-${index}`;
 }
 
-function EmptyTab({
-  picture,
-  text,
-  onStart,
-}: {
-  picture: 'listing-kosong.png';
-  text: string;
-  onStart: () => void;
-}) {
-  return (
-    <View style={styles.empty}>
-      <Image source={imageAssets[picture]} style={styles.emptyPicture} />
-      <TextSemiBold style={styles.emptyText}>{text}</TextSemiBold>
-      <BusyButton label="Mulai Jualan Sekarang" onPress={onStart} style={styles.emptyButton} />
-    </View>
-  );
+function batchKey(batch: ConsignmentBatchSummary, index: number): string {
+  return `${String(batch.batch_code)}-${index}`;
 }
 
 /** "Iklan Saya": the seller's units that passed inspection and the batches they sent in. */
@@ -62,44 +41,41 @@ export function Listing() {
   const { products, priceDialog, publication } = listing;
   useBackWhileFocused(true, listing.toMenu);
 
-  const productsTab = () => {
-    const { state } = products;
-    if (!state.loading && state.items.length === 0 && products.filter.code === 0) {
-      return (
-        <EmptyTab picture="listing-kosong.png" text="Anda belum ada jualan" onStart={listing.toSellTab} />
-      );
-    }
-    if (state.loading) return <LoadingSpinner />;
-    return (
-      <PagedList
-        testID="listing-products"
-        data={state.items}
-        keyExtractor={productKey}
-        renderItem={({ item }) => (
-          <ListingProductCard
-            unit={item}
-            onOpen={listing.openUnit}
-            onPrice={priceDialog.open}
-            onMenuEntry={listing.runMenuEntry}
-          />
-        )}
-        ListHeaderComponent={
-          <ListingFilter
-            filters={PRODUCT_FILTERS}
-            current={products.filter}
-            onChoose={listing.chooseFilter}
-          />
-        }
-        ListFooterComponent={<PagedListFooter loadingMore={state.loadingMore} />}
-        onEndReached={() => void products.loadMore()}
-        onEndReachedThreshold={END_THRESHOLD}
-        onFling={products.onFling}
-        initialNumToRender={10}
-        removeClippedSubviews
-        contentContainerStyle={styles.list}
-      />
-    );
-  };
+  const productsTab = (
+    <ListingTabContent
+      tab={products}
+      filters={PRODUCT_FILTERS}
+      onChooseFilter={listing.chooseFilter}
+      empty={{ picture: 'listing-kosong.png', size: styles.productsEmpty, text: 'Anda belum ada jualan' }}
+      onStart={listing.toSellTab}
+      testID="listing-products"
+      keyExtractor={productKey}
+      renderItem={(unit) => (
+        <ListingProductCard
+          unit={unit}
+          onOpen={listing.openUnit}
+          onPrice={priceDialog.open}
+          onMenuEntry={listing.runMenuEntry}
+        />
+      )}
+    />
+  );
+  const batchesTab = (
+    <ListingTabContent
+      tab={listing.batches}
+      filters={BATCH_FILTERS}
+      onChooseFilter={listing.chooseFilter}
+      empty={{
+        picture: 'batch-kosong.png',
+        size: styles.batchesEmpty,
+        text: 'Anda belum kirim barang untuk diinspeksi',
+      }}
+      onStart={listing.toSellTab}
+      testID="listing-batches"
+      keyExtractor={batchKey}
+      renderItem={(batch) => <ConsignmentBatchRow batch={batch} onOpen={listing.openBatch} />}
+    />
+  );
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
@@ -122,9 +98,7 @@ export function Listing() {
           );
         })}
       </View>
-      <View style={styles.content}>
-        {listing.activeTab === 0 ? productsTab() : <TextRegular> </TextRegular>}
-      </View>
+      <View style={styles.content}>{listing.activeTab === 0 ? productsTab : batchesTab}</View>
       <ListingPriceDialog dialog={priceDialog} />
       <ListingSuccessDialog visible={priceDialog.successVisible} onClose={priceDialog.closeSuccess} />
       <ListingSwitchDialogs publication={publication} />
@@ -146,9 +120,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 14, color: Colors.colorLevel51 },
   tabLabelActive: { fontSize: 14, color: Colors.corporateColorRed },
   content: { flex: 1, backgroundColor: Colors.colorLevel2 },
-  list: { paddingHorizontal: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  emptyPicture: { width: 150, height: 150 },
-  emptyText: { fontSize: 15, color: Colors.colorLevel9, marginTop: 16, textAlign: 'center' },
-  emptyButton: { alignSelf: 'stretch', marginTop: 20 },
+  productsEmpty: { width: 150, height: 150 },
+  batchesEmpty: { width: 120, height: 150 },
 });

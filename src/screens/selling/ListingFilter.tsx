@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomSheet } from '../../components/BottomSheet';
 import { TextBold, TextRegular, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
+import { SHEET_BACKDROP_OPACITY } from './sheets';
 import type { TabFilter } from './useListingTab';
 
 export interface ListingFilterProps {
@@ -36,6 +37,7 @@ export function ListingFilter({ filters, current, onChoose }: ListingFilterProps
         visible={open}
         onClose={() => setOpen(false)}
         heightRatio={0.45}
+        backdropOpacity={SHEET_BACKDROP_OPACITY}
         testID="listing-filter-sheet"
       >
         <TextBold style={styles.title}>Filter Status</TextBold>

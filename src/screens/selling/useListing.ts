@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getSellerProducts, type SellerProduct } from '../../api/selling';
+import {
+  type ConsignmentBatchSummary,
+  getSellerBatches,
+  getSellerProducts,
+  type SellerProduct,
+} from '../../api/selling';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { looselyEquals } from '../../common/flags';
 import { hasPrice, isUsedUnit, type MenuEntry } from './listingRules';
@@ -24,8 +29,18 @@ export const PRODUCT_FILTERS: readonly TabFilter[] = [
   { code: 4, label: 'Dikembalikan' },
 ];
 
+/** The hand-over filters of the batches tab, in the order of its sheet. */
+export const BATCH_FILTERS: readonly TabFilter[] = [
+  ALL_STATUSES,
+  { code: 1, label: 'Belum Diterima' },
+  { code: 2, label: 'Sudah Diterima' },
+  { code: 3, label: 'Sudah Diinspeksi' },
+  { code: 4, label: 'Batal' },
+];
+
 /**
- * The behaviour of "Iklan Saya": the two tabs and their loads, the units' cards and their dialogs.
+ * The behaviour of "Iklan Saya": the two tabs and their loads, the units' cards and their dialogs,
+ * the batches' rows.
  * A tab that becomes active (also at the opening) loads page 1 under "Semua", and every load of a
  * tab sets the other one back to page 1 "Semua". Nothing reloads on focus.
  */
@@ -36,22 +51,30 @@ export function useListing(initialTab: ListingTabKey) {
     fetchPage: (page, status, token, signal) => getSellerProducts(page, status, { token, signal }),
     failure: 'Get Listing',
   });
+  const batches = useListingTab<ConsignmentBatchSummary>({
+    fetchPage: (page, filter, token, signal) => getSellerBatches(page, filter, { token, signal }),
+    failure: 'Get Batch Listing',
+  });
   const [inDelivery, setInDelivery] = useState<{ visible: boolean; unit: SellerProduct | null }>({
     visible: false,
     unit: null,
   });
 
   const { load: loadProducts, reset: resetProducts, updateItems } = products;
+  const { load: loadBatches, reset: resetBatches } = batches;
 
+  // Each load of a tab sets the other one back to page 1 under "Semua".
   const loadTab = useCallback(
     (tab: ListingTabKey, filter: TabFilter) => {
       if (tab === 0) {
         loadProducts(filter);
+        resetBatches();
       } else {
+        loadBatches(filter);
         resetProducts();
       }
     },
-    [loadProducts, resetProducts],
+    [loadProducts, resetProducts, loadBatches, resetBatches],
   );
 
   useEffect(() => {
@@ -116,6 +139,12 @@ export function useListing(initialTab: ListingTabKey) {
     [navigation, ask],
   );
 
+  const openBatch = useCallback(
+    (batch: ConsignmentBatchSummary) =>
+      navigation.push('SellerJualTitipDetail', { id: String(batch.batch_code) }),
+    [navigation],
+  );
+
   const toMenu = useCallback(() => navigation.navigate('Menu'), [navigation]);
   const toSellTab = useCallback(() => navigation.navigate('Seller'), [navigation]);
   const closeInDelivery = useCallback(() => setInDelivery((shown) => ({ ...shown, visible: false })), []);
@@ -125,6 +154,8 @@ export function useListing(initialTab: ListingTabKey) {
     switchTab,
     chooseFilter,
     products,
+    batches,
+    openBatch,
     publication,
     priceDialog,
     inDelivery,
