@@ -16,6 +16,7 @@ import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
+import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerRegionRoutes } from './routes/regions';
@@ -257,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
+  registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));

@@ -90,6 +90,9 @@ const sizes = {
   'icon-list': [45, 45],
   'seller-check': [120, 120],
   'icon-instant': [120, 120],
+  // bank accounts and withdrawals
+  'tambah-rekening': [330, 300],
+  'proses-cairkan': [500, 500], // shown at 250 x 250
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],

@@ -53,7 +53,12 @@ import {
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
+  createBankAccount,
   createConsignmentBatch,
+  createWithdrawal,
+  deleteBankAccount,
+  getBankAccounts,
+  getBanks,
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
@@ -280,6 +285,29 @@ const calls: Record<string, Call[]> = {
     [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'GET /v2/userbankaccountlist': [() => getBankAccounts({ token: seller })],
+  'GET /v2/userbankaccountdelete/:accountId': [() => deleteBankAccount(602, { token: seller })],
+  'GET /v2/bank/list': [() => getBanks({ token: seller })],
+  'POST /v2/userbankaccountcreate': [
+    () =>
+      createBankAccount(
+        { bank_id: 6, bank_account_name: 'Sari', bank_account_number: '123' },
+        { token: seller },
+      ),
+  ],
+  'POST /v2/userwithdrawalcreate': [
+    () =>
+      createWithdrawal(
+        {
+          user_bank_account_id: 601,
+          product_id: SELLER_UNIT.fundsReady,
+          order_match_detail_id: 70000 + SELLER_UNIT.fundsReady,
+          amount: 12_125_000,
+          password: SEED_USERS.seller.password,
+        },
+        { token: seller },
+      ),
+  ],
   'POST /v2/updateprice': [
     () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
   ],

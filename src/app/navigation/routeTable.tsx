@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { OrderSellerLock } from '../../api/cart';
-import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
+import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { Keranjang } from '../../screens/cart/Keranjang';
@@ -30,6 +30,10 @@ import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer'
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { ListingCairkan } from '../../screens/selling/ListingCairkan';
+import { ListingCairkanProses } from '../../screens/selling/ListingCairkanProses';
+import { Rekening } from '../../screens/selling/Rekening';
+import { RekeningAdd } from '../../screens/selling/RekeningAdd';
 import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
@@ -210,10 +214,10 @@ export const stackRoutes = {
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
-  ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
-  ListingCairkanProses: notBuiltYet<Optional<object>>(),
-  Rekening: notBuiltYet<Optional<object>>(),
-  RekeningAdd: notBuiltYet<Optional<{ page?: string; data?: unknown }>>({ privateParams: ['data'] }),
+  ListingCairkan: route<Given<{ listing: SellerProduct }>>(ListingCairkan, { privateParams: true }),
+  ListingCairkanProses: route<Optional<object>>(ListingCairkanProses),
+  Rekening: route<Optional<object>>(Rekening),
+  RekeningAdd: route<Optional<{ page?: string; data?: object }>>(RekeningAdd, { privateParams: ['data'] }),
 
   // profile and account settings
   Pengaturan: notBuiltYet<Optional<object>>(),
