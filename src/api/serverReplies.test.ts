@@ -32,7 +32,14 @@ import {
   signIn,
   signUpSosmed,
 } from './auth';
-import { createBook, getTotalOrder } from './cart';
+import {
+  cancelOrderLines,
+  checkDiscount,
+  createBook,
+  getDeliveryService,
+  getOrderSellerLock,
+  getTotalOrder,
+} from './cart';
 import {
   getBanners,
   getBestSelling,
@@ -177,6 +184,54 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/ordersellerlock': [
+    async () =>
+      getOrderSellerLock(
+        { cartId: '1007', discount: '', district: 317301, regency: 3173, useCashback: 0, isiCashback: 0 },
+        { token: (await createControlClient(server.url).signIn('rina@kalipoda.test')).token },
+      ),
+    async () =>
+      getOrderSellerLock(
+        {
+          cartId: '1001',
+          discount: 'BONUSCASE',
+          district: 357801,
+          regency: 3578,
+          useCashback: 1,
+          isiCashback: 25_000,
+          chooseDeliveries: 2,
+          usedPayment: true,
+        },
+        { token: await buyer() },
+      ),
+    () =>
+      getOrderSellerLock({
+        cartId: 'null',
+        discount: '',
+        district: '',
+        regency: '',
+        useCashback: 0,
+        isiCashback: 0,
+      }),
+  ],
+  'GET /admin/order/orderbuyer/checkDiscount': [
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, code: 'BELANJA10JT', chooseDeliveries: 1 },
+        { token: await buyer() },
+      ),
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, usedPayment: 9, code: 'HEMAT50', tenor: 1 },
+        { token: await buyer() },
+      ),
+  ],
+  'GET /v1/getdeliveryservice': [
+    () => getDeliveryService(317101),
+    () => getDeliveryService(357801),
+    () => getDeliveryService(''),
+  ],
+  'POST /admin/order/orderbuyer/cancel': [() => cancelOrderLines(9001), () => cancelOrderLines([9002, 9003])],
   'GET /get/productbygroup': [
     () => getProductByGroup(String(PRODUCT.used)),
     () => getProductByGroup(String(PRODUCT.new)),

@@ -16,6 +16,7 @@ import { Login } from '../../screens/auth/Login';
 import { LupaPassword } from '../../screens/auth/LupaPassword';
 import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
@@ -107,7 +108,7 @@ type Given<Params> = FromOutside & Params;
 /** The tabs of `Main`, in their order on the tab bar. */
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
-  Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: route<Optional<object>>(Seller),
   Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
@@ -174,13 +175,12 @@ export const stackRoutes = {
     Given<{
       address_id: Id;
       deliveryOnDemand_id?: Id | null;
-      kodePromo?: string;
-      useCashback?: boolean;
-      flagUseCashback?: boolean;
-      reward?: unknown;
-      osl?: unknown;
+      kodePromo?: string | null;
+      useCashback?: number;
+      flagUseCashback?: 0 | 1 | false;
+      osl?: OrderSellerLock | null;
     }>
-  >({ privateParams: ['reward', 'osl'] }),
+  >({ privateParams: ['osl'] }),
   KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
