@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { OrderSellerLock } from '../../api/cart';
 import type {
   ConsignmentBatchRow,
   ConsignmentItem,
@@ -64,7 +65,7 @@ import { SellerJualTitipDijemput } from '../../screens/selling/SellerJualTitipDi
 import { SellerJualTitipKategori } from '../../screens/selling/SellerJualTitipKategori';
 import { SellerJualTitipKategori2 } from '../../screens/selling/SellerJualTitipKategori2';
 import { SellerJualTitipKurir } from '../../screens/selling/SellerJualTitipKurir';
-import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
+import type { FromOutside, Id, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
