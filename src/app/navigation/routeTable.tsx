@@ -10,6 +10,8 @@ import type {
   InstantSellingUnit,
   SellerProduct,
 } from '../../api/selling';
+import { FollowList } from '../../screens/account/FollowList';
+import { Profile } from '../../screens/account/Profile';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
@@ -259,7 +261,7 @@ export const stackRoutes = {
 
   // profile and account settings
   Pengaturan: notBuiltYet<Optional<object>>(),
-  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  Profile: route<Given<{ userId: Id }>>(Profile),
   ProfileEdit: notBuiltYet<
     Given<{
       fullname?: string;
@@ -269,9 +271,9 @@ export const stackRoutes = {
       backgrund_image?: string;
     }>
   >({ privateParams: true }),
-  FollowList: notBuiltYet<
+  FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
-  >({ privateParams: ['user'] }),
+  >(FollowList, { privateParams: ['user'] }),
   PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
   PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
   PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({
