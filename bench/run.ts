@@ -12,6 +12,8 @@
 //    and the JS heap growth.
 // 3. Product page: from the tap on an Explore card to the product's name and price drawn, against
 //    the slowest of the page's own requests in the same run; medians of RUNS runs.
+// 4. The cart tab with 20 lines of 5 sellers: from the press on the tab to the last line drawn,
+//    against the time of the requests it waits for (the address list, then the lock), per run.
 //
 // BENCH_API_PORT moves the fake server's port (18797 unless given), so that two checkouts can run
 // the bench side by side.
@@ -21,7 +23,9 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { createControlClient } from '../devserver/control';
+import { type ControlClient, createControlClient } from '../devserver/control';
+import { seedData } from '../devserver/core/state';
+import { SEED_USERS } from '../devserver/seed/constants';
 import { startServer } from '../devserver/server';
 import { allowNamedFunctions, launchBrowser } from '../e2e/support/browser';
 import { listMetrics, userInput } from '../e2e/support/gestures';
@@ -226,6 +230,104 @@ function writeResults(results: object): void {
   console.log(JSON.stringify(results, null, 2));
 }
 
+const CART_LINES = 20;
+const CART_SELLERS = [1101, 1102, 1103, 1104, 1105];
+
+/**
+ * Units to book into the buyer's cart on top of his two seeded lines, so that it holds 20 lines of
+ * 5 sellers: used units on sale that no seeded cart holds, four of each seller in all.
+ */
+function unitsToBook(): { product: number; pack: number }[] {
+  const seed = seedData();
+  const inCarts = new Set(seed.carts.flatMap((cart) => cart.lines.map((line) => line.product_id)));
+  const own = seed.carts.find((cart) => cart.id === SEED_USERS.buyer.id)?.lines ?? [];
+  const sellerOf = (id: number) => seed.products.find((p) => p.product_id === id)?.seller_id;
+  const units: { product: number; pack: number }[] = [];
+  for (const seller of CART_SELLERS) {
+    const have = own.filter((line) => sellerOf(line.product_id) === seller).length;
+    const candidates = seed.products.filter(
+      (p) =>
+        p.seller_id === seller &&
+        p.kondisi === 'Bekas' &&
+        p.is_available &&
+        p.stock > 0 &&
+        p.is_publish === 1 &&
+        p.expedition_name === 'REGULER' &&
+        !inCarts.has(p.product_id),
+    );
+    for (const p of candidates.slice(0, CART_LINES / CART_SELLERS.length - have)) {
+      units.push({ product: p.product_id, pack: p.packs[0]?.pack_id ?? 0 });
+    }
+  }
+  return units;
+}
+
+/** One run of the cart: the press on the tab to its last line drawn, and its requests' own time. */
+async function cartRun(browser: Browser, webUrl: string, apiUrl: string, control: ControlClient) {
+  await control.reset();
+  const { token, id } = await control.signIn(SEED_USERS.buyer.email);
+  for (const unit of unitsToBook()) {
+    const res = await fetch(`${apiUrl}/admin/order/orderbuyer/createBook`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: token },
+      body: JSON.stringify({ ...unit, pack_quantity: 1, cart_id: String(id) }),
+    });
+    if (((await res.json()) as { error_code?: string }).error_code !== '00')
+      throw new Error('booking refused');
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([account, tokenText]) => {
+      window.localStorage.setItem('@Kalipoda:id', account);
+      window.localStorage.setItem('@Kalipoda:token', tokenText);
+      window.localStorage.setItem('@Kalipoda:cartId', account);
+    },
+    [String(id), token] as const,
+  );
+  await page.goto(webUrl);
+  await page.waitForFunction(() => /Rp\d/.test(document.body.innerText), undefined, { timeout: 30000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    const bench = window as unknown as { pressedAt?: number };
+    document.addEventListener('click', () => (bench.pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await page.getByText('Keranjang', { exact: true }).first().click();
+  // No named helpers inside the page's functions: the bench's compiler would wrap them in its own.
+  const drawn = await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-testid^="cart-line-"]').length >= count ? performance.now() : 0,
+    CART_LINES,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const drawnAt = await drawn.jsonValue();
+  const timings = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const [address, lock] = ['/get/address', '/v1/ordersellerlock'].map((part) =>
+      entries.find((e) => e.name.includes(part)),
+    );
+    return {
+      pressedAt: (window as unknown as { pressedAt?: number }).pressedAt ?? 0,
+      addressStart: address?.startTime ?? Number.NaN,
+      lockEnd: lock?.responseEnd ?? Number.NaN,
+      addressMs: address ? address.responseEnd - address.startTime : Number.NaN,
+      lockMs: lock ? lock.responseEnd - lock.startTime : Number.NaN,
+    };
+  });
+  await context.close();
+  return {
+    cartMs: drawnAt - timings.pressedAt,
+    requestsMs: timings.addressMs + timings.lockMs,
+    toFirstRequestMs: timings.addressStart - timings.pressedAt,
+    requestWindowMs: timings.lockEnd - timings.addressStart,
+    drawAfterLockMs: drawnAt - timings.lockEnd,
+  };
+}
+
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     exportWeb('web-bench', {
@@ -423,7 +525,40 @@ async function main() {
       beyondSlowestRequestMedianMs: round(median(overs)),
     };
 
-    writeResults({ date: new Date().toISOString(), coldStart, paging, productPage });
+    // The cart: the same runs side by side, the tab against its own requests.
+    const cartMs: number[] = [];
+    const requestsMs: number[] = [];
+    const phases = {
+      toFirstRequest: [] as number[],
+      requestWindow: [] as number[],
+      drawAfterLock: [] as number[],
+    };
+    await cartRun(browser, web.url, api.url, control); // warms the images of the lines
+    for (let run = 0; run < RUNS; run++) {
+      const result = await cartRun(browser, web.url, api.url, control);
+      cartMs.push(result.cartMs);
+      requestsMs.push(result.requestsMs);
+      phases.toFirstRequest.push(result.toFirstRequestMs);
+      phases.requestWindow.push(result.requestWindowMs);
+      phases.drawAfterLock.push(result.drawAfterLockMs);
+    }
+    const cart = {
+      runs: RUNS,
+      lines: CART_LINES,
+      sellers: CART_SELLERS.length,
+      tabToLastLineMedianMs: round(median(cartMs)),
+      requestsMedianMs: round(median(requestsMs)),
+      ratio: round(median(cartMs.map((ms, i) => ms / (requestsMs[i] ?? Number.NaN))), 2),
+      // Where the time goes: the tab's mount and store reads, the two requests with the step between
+      // them, and the drawing of the full view after the lock.
+      phasesMedianMs: {
+        toFirstRequest: round(median(phases.toFirstRequest)),
+        requestWindow: round(median(phases.requestWindow)),
+        drawAfterLock: round(median(phases.drawAfterLock)),
+      },
+    };
+
+    writeResults({ date: new Date().toISOString(), coldStart, paging, productPage, cart });
   } finally {
     await browser.close();
     await web.close();
