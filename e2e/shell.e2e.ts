@@ -29,8 +29,9 @@ test('the tab bar shows the five tabs and the badge of the stored cart', async (
   assert.equal(summary[0]?.path, `/admin/order/orderbuyer/getTotalOrder?cart_id=${SEED_CART_ID}`);
   assert.equal(summary[0]?.headers.authorization, undefined);
 
+  // The transactions tab sends a guest on to Login.
   await page.getByText('Transaksi', { exact: true }).first().click();
-  await page.getByText('Transaksi', { exact: true }).nth(1).waitFor();
+  await page.getByRole('heading', { name: 'Log In' }).waitFor();
   assert.deepEqual(errors, []);
 });
 

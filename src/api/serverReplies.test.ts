@@ -33,7 +33,7 @@ import {
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import { cancelOrder, getOrder, getOrders, getOrderTracking, getPaymentPage } from './orders';
 import {
   deleteWishlistByProduct,
   getBannerProduct,
@@ -314,6 +314,24 @@ const calls: Record<string, Call[]> = {
         { token: buyerToken },
       ),
     () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
+  ],
+  'GET /get/orders': [
+    () => getOrders({ page: 1, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () => getOrders({ page: 4, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () =>
+      getOrders(
+        { page: 1, status: '2,5,9', startDate: '2025-05-03T03:00:00.000Z', search: '' },
+        { token: buyerToken },
+      ),
+    () =>
+      getOrders(
+        { page: 1, status: '', startDate: '', search: SEED_ORDER.cardShipped },
+        { token: buyerToken },
+      ),
+  ],
+  'GET /getOrderTracking': [
+    () => getOrderTracking(SEED_ORDER.transferDelivered, { token: buyerToken }),
+    () => getOrderTracking(SEED_ORDER.transferNew, { token: buyerToken }),
   ],
   'GET /get/dana': [
     () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),

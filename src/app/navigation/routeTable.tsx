@@ -20,6 +20,7 @@ import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
+import { LacakPesanan } from '../../screens/orders/LacakPesanan';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -32,6 +33,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Transaksi } from '../../screens/orders/Transaksi';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
@@ -100,7 +102,7 @@ export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
   Seller: route<Optional<object>>(Seller),
-  Transaksi: notBuiltYet<Optional<object>>(),
+  Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
 };
 
@@ -180,7 +182,7 @@ export const stackRoutes = {
 
   // payments and orders
   ...orderPaymentRoutes(),
-  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+  LacakPesanan: route<Given<{ codeOrder?: Id; resiNo?: string }>>(LacakPesanan),
 
   // selling
   SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
