@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebFrameProps } from './WebFrame';
@@ -18,16 +18,43 @@ function isNavigation(data: unknown): data is FrameNavigation {
   );
 }
 
+/** What a document frame shows when its document could not be fetched: the frame's own error page. */
+const UNAVAILABLE =
+  '<!doctype html><meta charset="utf-8"><p style="font-family:sans-serif;color:#777">Halaman tidak dapat dimuat.</p>';
+
+/**
+ * A fetched document's frame: its scripts may run, but never with the app's origin (no
+ * "allow-same-origin"), so they reach neither the app's storage nor its page.
+ */
+const DOCUMENT_SANDBOX = 'allow-scripts';
+
 /**
  * A web page inside the app, in the browser: a frame. Request headers cannot be set on a frame's
- * load; the page posts its navigations ({kalipodaFrame: "navigation", url}) and its messages.
+ * load; the page posts its navigations ({kalipodaFrame: "navigation", url}) and its messages. A
+ * page that needs headers comes through `loadDocument` and shows sandboxed.
  */
-export function WebFrame({ uri, onNavigation, onMessage, style, testID }: WebFrameProps) {
+export function WebFrame({ uri, loadDocument, onNavigation, onMessage, style, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const handlers = useRef({ onNavigation, onMessage });
+  const handlers = useRef({ onNavigation, onMessage, loadDocument });
   useEffect(() => {
-    handlers.current = { onNavigation, onMessage };
+    handlers.current = { onNavigation, onMessage, loadDocument };
   });
+  const fetched = loadDocument !== undefined;
+  const [page, setPage] = useState<string | null>(null);
+
+  useEffect(() => {
+    const load = handlers.current.loadDocument;
+    if (!load) return undefined;
+    let open = true;
+    setPage(null);
+    load().then(
+      (html) => open && setPage(html),
+      () => open && setPage(UNAVAILABLE),
+    );
+    return () => {
+      open = false;
+    };
+  }, [uri, fetched]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -42,14 +69,19 @@ export function WebFrame({ uri, onNavigation, onMessage, style, testID }: WebFra
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  // A fetched document shows in its sandbox (empty until it has come); any other page loads its address.
+  const content = fetched ? { srcDoc: page ?? '', sandbox: DOCUMENT_SANDBOX } : { src: uri };
+  const shown = !fetched || page !== null;
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: uri,
+        ...content,
         title: 'web-frame',
         style: { border: 0, width: '100%', height: '100%' },
-        onLoad: () => handlers.current.onNavigation?.(uri),
+        onLoad: () => {
+          if (shown) handlers.current.onNavigation?.(uri);
+        },
       })}
     </View>
   );
