@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { PRODUCT, SEED_USERS } from '../devserver/seed/constants';
+import { PRODUCT, SEED_NOW, SEED_USERS } from '../devserver/seed/constants';
 import { useBrowserRoad } from './support/stack';
 
 const road = useBrowserRoad();
@@ -19,8 +19,11 @@ function shown(locator: Locator): Locator {
 async function signedInPage(): Promise<{ page: Page; errors: Error[]; token: string }> {
   const { page, errors } = await road.newPage();
   const { token, id } = await road.stack.control.signIn(SEED_USERS.seller.email);
+  await page.clock.setFixedTime(new Date(SEED_NOW));
   await page.addInitScript(
     (account) => {
+      // The script runs in every frame; the sandboxed document frame has no storage to write.
+      if (window !== window.top) return;
       window.localStorage.setItem('@Kalipoda:token', account.token);
       window.localStorage.setItem('@Kalipoda:id', account.id);
     },
@@ -83,5 +86,23 @@ test('the seed seller opens the inspection report of her unit and prints it in p
     fetched.map((entry) => entry.path),
     [`/v2/inspeksi?product_id=${PRODUCT.sellerFirst}`, `/v2/inspeksi?product_id=${PRODUCT.sellerFirst}`],
   );
+  assert.deepEqual(errors, []);
+});
+
+test('a report the server fails to give shows the frame’s own error page, and no alert', async () => {
+  const { page, errors } = await signedInPage();
+  await road.stack.control.override({
+    method: 'GET',
+    path: '/v2/inspeksi',
+    status: 500,
+    body: { message: 'Internal Server Error' },
+  });
+  await page.evaluate(
+    (productId) => window.kalipodaTest?.navigate('CetakLaporan', { productId }),
+    PRODUCT.sellerFirst,
+  );
+  const frame = await documentFrame(page);
+  await frame.getByText('Halaman tidak dapat dimuat.').waitFor();
+  assert.deepEqual(await page.evaluate(() => window.kalipodaTest?.alerts()), []);
   assert.deepEqual(errors, []);
 });

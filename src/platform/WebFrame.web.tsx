@@ -1,5 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../constants/Colors';
 
 import type { WebFrameProps } from './WebFrame';
 
@@ -34,7 +36,7 @@ const DOCUMENT_SANDBOX = 'allow-scripts';
  * page that needs headers comes through `loadDocument` and shows sandboxed.
  */
 export function WebFrame({ uri, loadDocument, onNavigation, onMessage, style, testID }: WebFrameProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onNavigation, onMessage, loadDocument });
   useEffect(() => {
     handlers.current = { onNavigation, onMessage, loadDocument };
@@ -57,8 +59,9 @@ export function WebFrame({ uri, loadDocument, onNavigation, onMessage, style, te
   }, [uri, fetched]);
 
   useEffect(() => {
+    if (!frame) return undefined;
     const listener = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
+      if (event.source !== frame.contentWindow) return;
       if (isNavigation(event.data)) handlers.current.onNavigation?.(event.data.url);
       else
         handlers.current.onMessage?.(
@@ -67,24 +70,42 @@ export function WebFrame({ uri, loadDocument, onNavigation, onMessage, style, te
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, []);
+  }, [frame]);
 
-  // A fetched document shows in its sandbox (empty until it has come); any other page loads its address.
-  const content = fetched ? { srcDoc: page ?? '', sandbox: DOCUMENT_SANDBOX } : { src: uri };
-  const shown = !fetched || page !== null;
+  // A fetched document shows in its sandbox once it has come; any other page loads its address.
+  const content = fetched
+    ? page === null
+      ? null
+      : { srcDoc: page, sandbox: DOCUMENT_SANDBOX }
+    : { src: uri };
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        ...content,
-        title: 'web-frame',
-        style: { border: 0, width: '100%', height: '100%' },
-        onLoad: () => {
-          if (shown) handlers.current.onNavigation?.(uri);
-        },
-      })}
+      {content === null ? (
+        <ActivityIndicator style={styles.waiting} color={Colors.corporateColorRed} />
+      ) : (
+        <Frame content={content} frameRef={setFrame} onLoad={() => handlers.current.onNavigation?.(uri)} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1 } });
+/** The frame element: a page by its address, or a document given as text with its sandbox. */
+function Frame({
+  content,
+  frameRef,
+  onLoad,
+}: {
+  content: { src: string } | { srcDoc: string; sandbox: string };
+  frameRef: (element: HTMLIFrameElement | null) => void;
+  onLoad: () => void;
+}) {
+  return createElement('iframe', {
+    ref: frameRef,
+    ...content,
+    title: 'web-frame',
+    style: { border: 0, width: '100%', height: '100%' },
+    onLoad,
+  });
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 }, waiting: { marginTop: 20 } });

@@ -17,17 +17,22 @@ export const devicePrinter: PrintService | null = {
       frame.style.border = '0';
       frame.onload = () => {
         const view = frame.contentWindow;
-        if (!view) {
+        const doc = frame.contentDocument;
+        if (!view || !doc) {
           frame.remove();
           reject(new Error('print frame unavailable'));
           return;
         }
+        // The paper's orientation joins the loaded page; the document's own text stays as it came.
+        const page = doc.createElement('style');
+        page.textContent = `@page { size: ${orientation}; }`;
+        doc.head.appendChild(page);
         view.focus();
         view.print();
         setTimeout(() => frame.remove(), 1000);
         resolve();
       };
-      frame.srcdoc = `<style>@page { size: ${orientation}; }</style>${html}`;
+      frame.srcdoc = html;
       document.body.appendChild(frame);
     });
   },
