@@ -10,6 +10,7 @@ import { Overrides, RequestLog } from './core/traffic';
 import { registerAddressRoutes } from './routes/address';
 import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
+import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerDocumentRoutes } from './routes/documents';
@@ -253,6 +254,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAuthRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerCartRoutes(app, ctx);
+  registerCartLockRoutes(app, ctx);
   registerProductRoutes(app, ctx);
   registerRegionRoutes(app, ctx);
   registerAddressRoutes(app, ctx);

@@ -251,6 +251,8 @@ export interface Cart {
   /** Null for a guest cart, which anyone holding its id may use. */
   ownerId: number | null;
   lines: CartLine[];
+  /** What the cart was last locked with (address, code, delivery option); the discount check reads it. */
+  lock?: { district?: number; regency?: number; code: string; chooseDeliveries?: number };
 }
 
 export interface WishEntry {

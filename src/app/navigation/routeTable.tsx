@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { OrderSellerLock } from '../../api/cart';
 import type {
   ConsignmentBatchRow,
   ConsignmentItem,
@@ -10,12 +12,19 @@ import type {
 } from '../../api/selling';
 import { FollowList } from '../../screens/account/FollowList';
 import { Profile } from '../../screens/account/Profile';
+import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { Daftar } from '../../screens/auth/Daftar';
+import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
+import { LupaPassword } from '../../screens/auth/LupaPassword';
+import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
 import { CariProduk } from '../../screens/catalogue/CariProduk';
+import { Favorit } from '../../screens/catalogue/Favorit';
 import { Produk } from '../../screens/catalogue/Produk';
 import { ProdukAllBrandModel } from '../../screens/catalogue/ProdukAllBrandModel';
 import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories';
@@ -36,7 +45,7 @@ import {
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { Transaksi } from '../../screens/orders/Transaksi';
-import { ProdukDetail } from '../../screens/product/ProdukDetail';
+import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { CetakAwb } from '../../screens/selling/CetakAwb';
 import { CetakLaporan } from '../../screens/selling/CetakLaporan';
@@ -61,7 +70,7 @@ import { SellerJualTitipDijemput } from '../../screens/selling/SellerJualTitipDi
 import { SellerJualTitipKategori } from '../../screens/selling/SellerJualTitipKategori';
 import { SellerJualTitipKategori2 } from '../../screens/selling/SellerJualTitipKategori2';
 import { SellerJualTitipKurir } from '../../screens/selling/SellerJualTitipKurir';
-import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
+import type { FromOutside, Id, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -105,7 +114,7 @@ type Given<Params> = FromOutside & Params;
 /** The tabs of `Main`, in their order on the tab bar. */
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
-  Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: route<Optional<object>>(Seller),
   Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
@@ -144,11 +153,11 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 export const stackRoutes = {
   // sign-in and registration
   Login: route<Optional<{ goBack?: string }>>(Login),
-  Daftar: notBuiltYet<Optional<{ code?: string }>>(),
-  Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
-  LupaPassword: notBuiltYet<Optional<object>>(),
-  LupaPassword2: notBuiltYet<Given<{ uri: string[] }>>({ privateParams: true }),
-  AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+  Daftar: route<Optional<{ code?: string }>>(Daftar),
+  Daftar2: route<Given<RegistrationStep1>>(Daftar2, { privateParams: true }),
+  LupaPassword: route<Optional<object>>(LupaPassword),
+  LupaPassword2: route<Given<{ uri: string[] }>>(LupaPassword2, { privateParams: true }),
+  AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),
 
   // catalogue and search
   ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
@@ -160,11 +169,11 @@ export const stackRoutes = {
   ProdukTerlaris: route<Optional<object>>(ProdukTerlaris),
   CariProduk: route<Optional<object>>(CariProduk),
   CariHasil: route<Given<{ id: string }>>(CariHasil),
-  Favorit: notBuiltYet<Optional<object>>(),
+  Favorit: route<Optional<object>>(withAppContext(Favorit)),
 
   // product detail
   ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
-  ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetailBaru: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetailBaru),
 
   // cart, checkout and address book
   KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
@@ -172,13 +181,12 @@ export const stackRoutes = {
     Given<{
       address_id: Id;
       deliveryOnDemand_id?: Id | null;
-      kodePromo?: string;
-      useCashback?: boolean;
-      flagUseCashback?: boolean;
-      reward?: unknown;
-      osl?: unknown;
+      kodePromo?: string | null;
+      useCashback?: number;
+      flagUseCashback?: 0 | 1 | false;
+      osl?: OrderSellerLock | null;
     }>
-  >({ privateParams: ['reward', 'osl'] }),
+  >({ privateParams: ['osl'] }),
   KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
