@@ -17,6 +17,7 @@ import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
+import { registerProfileEditRoutes } from './routes/profileEdit';
 import { registerRegionRoutes } from './routes/regions';
 
 export interface RunningServer {
@@ -257,6 +258,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerListingRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerProfileEditRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

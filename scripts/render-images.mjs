@@ -130,6 +130,13 @@ const sizes = {
   'cicilan-BRI-logo': [240, 72],
   midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
   verified: [48, 48], // beside the label of the payment page's button
+  // profile and account settings
+  'backgroond-profile': [1080, 411], // the profile banner's stand-in, 137 high across the window
+  'icon-edit-img': [72, 72],
+  'shipping-address': [72, 72],
+  'email-address': [72, 72],
+  'phone-number': [72, 72],
+  password: [72, 72],
 };
 
 const renderOptions = {

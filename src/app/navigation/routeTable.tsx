@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
+import { Pengaturan } from '../../screens/account/Pengaturan';
+import { ProfileEdit } from '../../screens/account/ProfileEdit';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
@@ -215,17 +217,17 @@ export const stackRoutes = {
   RekeningAdd: notBuiltYet<Optional<{ page?: string; data?: unknown }>>({ privateParams: ['data'] }),
 
   // profile and account settings
-  Pengaturan: notBuiltYet<Optional<object>>(),
+  Pengaturan: route<Optional<object>>(Pengaturan),
   Profile: notBuiltYet<Given<{ userId: Id }>>(),
-  ProfileEdit: notBuiltYet<
+  ProfileEdit: route<
     Given<{
-      fullname?: string;
-      username?: string;
+      fullname?: string | null;
+      username?: string | null;
       bio?: string;
-      profile_image?: string;
-      backgrund_image?: string;
+      profile_image?: string | null;
+      backgrund_image?: string | null;
     }>
-  >({ privateParams: true }),
+  >(ProfileEdit, { privateParams: true }),
   FollowList: notBuiltYet<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
   >({ privateParams: ['user'] }),

@@ -1,17 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerService, PickedImage } from '../imagePicker';
+import { type ImagePickerService, type PickedImage, imageTypeOfName } from '../imagePicker';
 
 async function pickImage(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
+  const fileName = asset.fileName || asset.file?.name || asset.uri.split('/').pop() || 'image.jpg';
   return {
     uri: asset.uri,
     width: asset.width,
     height: asset.height,
-    fileName: asset.fileName ?? asset.uri.split('/').pop() ?? 'image.jpg',
-    mimeType: asset.mimeType ?? 'image/jpeg',
+    fileName,
+    mimeType: asset.mimeType || asset.file?.type || imageTypeOfName(fileName),
+    fileSize: asset.fileSize ?? asset.file?.size ?? null,
+    ...(asset.file ? { file: asset.file } : {}),
   };
 }
 
