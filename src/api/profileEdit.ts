@@ -13,8 +13,8 @@ export interface ProfileTextUpdate {
   bio?: string;
 }
 
-/** Any 2xx answers the text update; its body is not read. */
-const textUpdateReplySchema = v.unknown();
+/** Any 2xx answers the text update, whatever its body, which is not read. */
+const textUpdateReplySchema = v.string();
 
 export function updateProfileTexts(body: ProfileTextUpdate, options: Options = {}) {
   return request({
@@ -23,6 +23,7 @@ export function updateProfileTexts(body: ProfileTextUpdate, options: Options = {
     headers: 'token',
     token: options.token,
     body,
+    reply: 'text',
     schema: textUpdateReplySchema,
     signal: options.signal,
   });
