@@ -171,7 +171,15 @@ export function useProfileEdit() {
     if (savingNow.current || !canSave) return;
     savingNow.current = true;
     setSaving(true);
-    const token = await readStoredToken();
+    let token: string | null;
+    try {
+      token = await readStoredToken();
+    } catch (error) {
+      showErrorAlert(errorText(error));
+      savingNow.current = false;
+      if (open.current) setSaving(false);
+      return;
+    }
     if (textsChanged) {
       const body: ProfileTextUpdate = { fullname, username: username.toLowerCase() };
       if (bio !== undefined) body.bio = bio;
