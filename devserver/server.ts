@@ -15,8 +15,10 @@ import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
+import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
+import { registerProfileRoutes } from './routes/profile';
 import { registerProfileEditRoutes } from './routes/profileEdit';
 import { registerRegionRoutes } from './routes/regions';
 
@@ -256,8 +258,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
   registerListingRoutes(app, ctx);
+  registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerProfileEditRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 

@@ -100,6 +100,9 @@ const sizes = {
   'icon-list': [45, 45],
   'seller-check': [120, 120],
   'icon-instant': [120, 120],
+  // bank accounts and withdrawals
+  'tambah-rekening': [330, 300],
+  'proses-cairkan': [500, 500], // shown at 250 x 250
   // sign-in and registration
   'background-login': [360, 640],
   'background-daftar': [360, 640],
@@ -130,8 +133,12 @@ const sizes = {
   'cicilan-BRI-logo': [240, 72],
   midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
   verified: [48, 48], // beside the label of the payment page's button
-  // profile and account settings
-  'backgroond-profile': [1080, 411], // the profile banner's stand-in, 137 high across the window
+  // profiles
+  'backgroond-profile': [1080, 411], // a banner 137 high across the window
+  'back-icon-round': [96, 96], // shown at 32 x 32 over the banner
+  'icon-calendar2': [48, 48],
+  'banner-kosong': [480, 320], // shown at 240 x 160
+  // profile editing and account settings
   'icon-edit-img': [72, 72],
   'shipping-address': [72, 72],
   'email-address': [72, 72],

@@ -312,6 +312,7 @@ export const IMAGE_SIZES = {
   category: [120, 120],
   model: [200, 200],
   payment: [160, 60],
+  bank: [180, 60],
   reward: [1200, 300],
 } as const;
 
@@ -440,6 +441,12 @@ function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | u
       const [w, h] = IMAGE_SIZES.payment;
       const cv = new Canvas(w, h);
       drawWordMark(cv, `payment-${name}`, colourOf(`payment-${name}`));
+      return cv;
+    }
+    case 'bank': {
+      const [w, h] = IMAGE_SIZES.bank;
+      const cv = new Canvas(w, h);
+      drawWordMark(cv, `bank-${name}`, colourOf(`bank-${name}`));
       return cv;
     }
     default:

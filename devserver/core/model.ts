@@ -358,8 +358,13 @@ export interface ConsignmentBatch {
 
 export interface Bank {
   id: number;
+  /** The short name ("BCA"). */
   name: string;
+  /** The company's name ("PT Bank Central Asia Tbk"). */
+  company_name: string;
   code: string;
+  /** Whether the server has a logo picture of it. */
+  hasLogo: boolean;
 }
 
 export interface BankAccount {
@@ -369,6 +374,8 @@ export interface BankAccount {
   account_number: string;
   account_name: string;
   is_default: boolean;
+  /** A deleted account stays listed with its deletion flag set. */
+  deleted: boolean;
 }
 
 export interface Withdrawal {

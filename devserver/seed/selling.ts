@@ -168,16 +168,17 @@ function earlierBatches(): ConsignmentBatch[] {
 }
 
 export const banks: Bank[] = [
-  { id: 1, name: 'Bank Central Asia (BCA)', code: '014' },
-  { id: 2, name: 'Bank Rakyat Indonesia (BRI)', code: '002' },
-  { id: 3, name: 'Bank Negara Indonesia (BNI)', code: '009' },
-  { id: 4, name: 'Bank Mandiri', code: '008' },
-  { id: 5, name: 'Bank CIMB Niaga', code: '022' },
-  { id: 6, name: 'Bank Permata', code: '013' },
-  { id: 7, name: 'Bank Tabungan Negara (BTN)', code: '200' },
-  { id: 8, name: 'Bank Syariah Indonesia (BSI)', code: '451' },
-  { id: 9, name: 'Bank Danamon', code: '011' },
-  { id: 10, name: 'Bank Jago', code: '542' },
+  { id: 1, name: 'BCA', company_name: 'PT Bank Central Asia Tbk', code: '014', hasLogo: true },
+  { id: 2, name: 'BRI', company_name: 'PT Bank Rakyat Indonesia (Persero) Tbk', code: '002', hasLogo: true },
+  { id: 3, name: 'BNI', company_name: 'PT Bank Negara Indonesia (Persero) Tbk', code: '009', hasLogo: true },
+  { id: 4, name: 'Mandiri', company_name: 'PT Bank Mandiri (Persero) Tbk', code: '008', hasLogo: true },
+  { id: 5, name: 'CIMB Niaga', company_name: 'PT Bank CIMB Niaga Tbk', code: '022', hasLogo: false },
+  { id: 6, name: 'Permata', company_name: 'PT Bank Permata Tbk', code: '013', hasLogo: false },
+  { id: 7, name: 'BTN', company_name: 'PT Bank Tabungan Negara (Persero) Tbk', code: '200', hasLogo: false },
+  { id: 8, name: 'BSI', company_name: 'PT Bank Syariah Indonesia Tbk', code: '451', hasLogo: false },
+  { id: 9, name: 'Danamon', company_name: 'PT Bank Danamon Indonesia Tbk', code: '011', hasLogo: false },
+  { id: 10, name: 'Jago', company_name: 'PT Bank Jago Tbk', code: '542', hasLogo: false },
+  { id: 11, name: 'BCA Syariah', company_name: 'PT Bank BCA Syariah', code: '536', hasLogo: false },
 ];
 
 export const bankAccounts: BankAccount[] = [
@@ -186,16 +187,27 @@ export const bankAccounts: BankAccount[] = [
     user_id: SARI,
     bank_id: 1,
     account_number: '0123456789',
-    account_name: 'SARI WULANDARI',
+    account_name: 'Sari Wulandari',
     is_default: true,
+    deleted: false,
   },
   {
     id: 602,
     user_id: SARI,
     bank_id: 4,
     account_number: '1370012345678',
-    account_name: 'SARI WULANDARI',
+    account_name: 'Sari Wulandari',
     is_default: false,
+    deleted: false,
+  },
+  {
+    id: 603,
+    user_id: SARI,
+    bank_id: 3,
+    account_number: '0987654321',
+    account_name: 'Sari Wulandari',
+    is_default: false,
+    deleted: true,
   },
   {
     id: 611,
@@ -204,6 +216,7 @@ export const bankAccounts: BankAccount[] = [
     account_number: '002101000123456',
     account_name: 'BUDI SANTOSO',
     is_default: true,
+    deleted: false,
   },
 ];
 

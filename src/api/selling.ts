@@ -296,3 +296,106 @@ export function updateBatch(
     signal: options.signal,
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// Payout: the seller's bank accounts, the banks an account can be opened at, the withdrawal
+
+/** One registered payout account of the seller. */
+export const bankAccountSchema = record({
+  /** The path of its deletion and the account of a withdrawal. */
+  id,
+  /** The bank's short name. */
+  name: shownText,
+  /** The bank's company name. */
+  company_name: shownText,
+  /** The bank's logo; optional. */
+  img_url: maybe(v.string()),
+  bank_account_number: shownText,
+  bank_account_name: shownText,
+  /** 0 for a live account, compared loosely; kept as it comes (no default for a missing value). */
+  isDeleted: flagValue,
+});
+export type BankAccount = Reply<typeof bankAccountSchema>;
+
+const bankAccountsSchema = v.array(bankAccountSchema);
+
+/** The seller's accounts, deleted ones included (the screens keep the live ones). */
+export function getBankAccounts(options: CallOptions = {}): Promise<BankAccount[]> {
+  return sellerGet('/v2/userbankaccountlist', {}, bankAccountsSchema, options);
+}
+
+/** Deletes an account; any success status means it is gone, the reply is not read. */
+export function deleteBankAccount(accountId: BankAccount['id'], options: CallOptions = {}): Promise<unknown> {
+  return request({
+    method: 'GET',
+    path: '/v2/userbankaccountdelete',
+    segments: [accountId],
+    schema: unreadReply,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+/** One bank an account can be registered at. */
+export const bankOptionSchema = record({
+  id,
+  /** The bank's short name; searched and shown in capitals. */
+  name: v.union([v.string(), v.number()]),
+  company_name: shownText,
+});
+export type BankOption = Reply<typeof bankOptionSchema>;
+
+const bankOptionsSchema = v.array(bankOptionSchema);
+
+export function getBanks(options: CallOptions = {}): Promise<BankOption[]> {
+  return sellerGet('/v2/bank/list', {}, bankOptionsSchema, options);
+}
+
+/** A new account: the texts exactly as typed. */
+export interface BankAccountCreate {
+  bank_id: BankOption['id'];
+  bank_account_name: string;
+  bank_account_number: string;
+}
+
+/** Registers an account; any success status means it was registered, the reply is not read. */
+export function createBankAccount(body: BankAccountCreate, options: CallOptions = {}): Promise<unknown> {
+  return request({
+    method: 'POST',
+    path: '/v2/userbankaccountcreate',
+    body,
+    schema: unreadReply,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}
+
+/** The withdrawal of one sold unit's proceeds; the keys go in this order. */
+export interface WithdrawalRequest {
+  user_bank_account_id: BankAccount['id'];
+  product_id: SellerProduct['product_id'];
+  /** The unit's order_match_id. */
+  order_match_detail_id: SellerProduct['order_match_id'];
+  /** The unit's seller_price, not the withdrawal_price the screen shows. */
+  amount: SellerProduct['seller_price'];
+  /** As typed; null when nothing was typed. */
+  password: string | null;
+}
+
+/**
+ * Asks for the payout; the server checks the password. Any success status means it was accepted;
+ * a refusal is an error status whose body is the server's reason as text.
+ */
+export function createWithdrawal(body: WithdrawalRequest, options: CallOptions = {}): Promise<unknown> {
+  return request({
+    method: 'POST',
+    path: '/v2/userwithdrawalcreate',
+    body,
+    schema: unreadReply,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+  });
+}

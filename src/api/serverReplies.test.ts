@@ -4,6 +4,7 @@
 import { createControlClient } from '../../devserver/control';
 import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
+import { followUser, getFollowList, getSellerProfile, unfollowUser } from './account';
 import {
   addAddress,
   deleteAddress,
@@ -33,7 +34,7 @@ import {
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
-import { cancelOrder, getOrder, getPaymentPage } from './orders';
+import { cancelOrder, getOrder, getOrders, getOrderTracking, getPaymentPage } from './orders';
 import {
   deleteWishlistByProduct,
   getBannerProduct,
@@ -47,7 +48,12 @@ import { updateProfileTexts, uploadedAvatarUrl, uploadProfileImage } from './pro
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   calculatePrice,
+  createBankAccount,
   createConsignmentBatch,
+  createWithdrawal,
+  deleteBankAccount,
+  getBankAccounts,
+  getBanks,
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
@@ -57,6 +63,9 @@ import {
 } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The ids of the seed's users, for the calls that read every profile. */
+const users = () => [1001, 1002, 1003, 1004, 1005, 1101, 1102, 1103, 1104, 1105, 1106, 1201, 1202, 1239];
 
 /** A fresh token of the seed buyer. */
 const buyer = async () => (await createControlClient(server.url).signIn('budi@kalipoda.test')).token;
@@ -241,6 +250,29 @@ const calls: Record<string, Call[]> = {
     [1, 2].map((page) => () => getSellerBatches(page, filter, { token: seller })),
   ),
   'GET /v2/calculateprice': [() => calculatePrice(1_500_000, { token: seller })],
+  'GET /v2/userbankaccountlist': [() => getBankAccounts({ token: seller })],
+  'GET /v2/userbankaccountdelete/:accountId': [() => deleteBankAccount(602, { token: seller })],
+  'GET /v2/bank/list': [() => getBanks({ token: seller })],
+  'POST /v2/userbankaccountcreate': [
+    () =>
+      createBankAccount(
+        { bank_id: 6, bank_account_name: 'Sari', bank_account_number: '123' },
+        { token: seller },
+      ),
+  ],
+  'POST /v2/userwithdrawalcreate': [
+    () =>
+      createWithdrawal(
+        {
+          user_bank_account_id: 601,
+          product_id: SELLER_UNIT.fundsReady,
+          order_match_detail_id: 70000 + SELLER_UNIT.fundsReady,
+          amount: 12_125_000,
+          password: SEED_USERS.seller.password,
+        },
+        { token: seller },
+      ),
+  ],
   'POST /v2/updateprice': [
     () => updatePrice({ product_id: SELLER_UNIT.unpricedPhone, price: 5_000_000 }, { token: seller }),
   ],
@@ -268,6 +300,24 @@ const calls: Record<string, Call[]> = {
       ),
     () => getPaymentPage('snaptoken', { code: SEED_ORDER.cardShipped, methodId: 2 }, { token: buyerToken }),
   ],
+  'GET /get/orders': [
+    () => getOrders({ page: 1, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () => getOrders({ page: 4, status: '', startDate: '', search: '' }, { token: buyerToken }),
+    () =>
+      getOrders(
+        { page: 1, status: '2,5,9', startDate: '2025-05-03T03:00:00.000Z', search: '' },
+        { token: buyerToken },
+      ),
+    () =>
+      getOrders(
+        { page: 1, status: '', startDate: '', search: SEED_ORDER.cardShipped },
+        { token: buyerToken },
+      ),
+  ],
+  'GET /getOrderTracking': [
+    () => getOrderTracking(SEED_ORDER.transferDelivered, { token: buyerToken }),
+    () => getOrderTracking(SEED_ORDER.transferNew, { token: buyerToken }),
+  ],
   'GET /get/dana': [
     () => getPaymentPage('dana', { code: SEED_ORDER.danaAwaiting, methodId: 8 }, { token: buyerToken }),
   ],
@@ -290,6 +340,27 @@ const calls: Record<string, Call[]> = {
   ],
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
+  ],
+  'GET /v2/sellerprofile/:userId': [
+    // Every seed user, as a guest, signed in and without headers (the menu's header).
+    () => Promise.all(users().map((id) => getSellerProfile(id, { token: null }))),
+    () => Promise.all(users().map((id) => getSellerProfile(id, { token: buyerToken }))),
+    () => getSellerProfile(SEED_USERS.seller.id, { headers: 'none' }),
+  ],
+  'POST /v2/follow/:userId': [
+    () => followUser(1102, { token: buyerToken }),
+    () => followUser(1102, { token: buyerToken }),
+  ],
+  'DELETE /v2/unfollow/:userId': [
+    () => unfollowUser(1102, { token: buyerToken }),
+    () => unfollowUser(1102, { token: buyerToken }),
+  ],
+  'GET /v2/followers/:userId': [1, 2, 3].map(
+    (n) => () => getFollowList('followers', 1101, n, { token: buyerToken }),
+  ),
+  'GET /v2/followings/:userId': [
+    () => getFollowList('followings', SEED_USERS.buyer.id, 1, { token: null }),
+    () => getFollowList('followings', 1004, 1, { token: buyerToken }),
   ],
   'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [

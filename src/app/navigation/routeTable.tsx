@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ConsignmentBatchRow, ConsignmentItem } from '../../api/selling';
+import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import { FollowList } from '../../screens/account/FollowList';
 import { Pengaturan } from '../../screens/account/Pengaturan';
+import { Profile } from '../../screens/account/Profile';
 import { ProfileEdit } from '../../screens/account/ProfileEdit';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
@@ -15,6 +17,7 @@ import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
+import { LacakPesanan } from '../../screens/orders/LacakPesanan';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -27,9 +30,14 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Transaksi } from '../../screens/orders/Transaksi';
 import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
+import { ListingCairkan } from '../../screens/selling/ListingCairkan';
+import { ListingCairkanProses } from '../../screens/selling/ListingCairkanProses';
+import { Rekening } from '../../screens/selling/Rekening';
+import { RekeningAdd } from '../../screens/selling/RekeningAdd';
 import { Seller } from '../../screens/selling/Seller';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
@@ -86,7 +94,7 @@ export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
   Seller: route<Optional<object>>(Seller),
-  Transaksi: notBuiltYet<Optional<object>>(),
+  Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
 };
 
@@ -166,7 +174,7 @@ export const stackRoutes = {
 
   // payments and orders
   ...orderPaymentRoutes(),
-  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+  LacakPesanan: route<Given<{ codeOrder?: Id; resiNo?: string }>>(LacakPesanan),
 
   // selling
   SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
@@ -211,14 +219,14 @@ export const stackRoutes = {
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
   ListingPengembalian: notBuiltYet<Optional<object>>(),
-  ListingCairkan: notBuiltYet<Given<{ listing: FlowRecord }>>({ privateParams: true }),
-  ListingCairkanProses: notBuiltYet<Optional<object>>(),
-  Rekening: notBuiltYet<Optional<object>>(),
-  RekeningAdd: notBuiltYet<Optional<{ page?: string; data?: unknown }>>({ privateParams: ['data'] }),
+  ListingCairkan: route<Given<{ listing: SellerProduct }>>(ListingCairkan, { privateParams: true }),
+  ListingCairkanProses: route<Optional<object>>(ListingCairkanProses),
+  Rekening: route<Optional<object>>(Rekening),
+  RekeningAdd: route<Optional<{ page?: string; data?: object }>>(RekeningAdd, { privateParams: ['data'] }),
 
   // profile and account settings
   Pengaturan: route<Optional<object>>(Pengaturan),
-  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  Profile: route<Given<{ userId: Id }>>(Profile),
   ProfileEdit: route<
     Given<{
       fullname?: string | null;
@@ -228,9 +236,9 @@ export const stackRoutes = {
       backgrund_image?: string | null;
     }>
   >(ProfileEdit, { privateParams: true }),
-  FollowList: notBuiltYet<
+  FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
-  >({ privateParams: ['user'] }),
+  >(FollowList, { privateParams: ['user'] }),
   PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
   PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
   PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({

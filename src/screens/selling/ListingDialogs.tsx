@@ -43,7 +43,7 @@ export function OutlineButton({
 }
 
 /** A dialog's two buttons side by side: the red one that sends, and the way back. */
-function DialogButtons({
+export function DialogButtons({
   confirm,
   dismiss,
 }: {
