@@ -112,6 +112,8 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  'img-otp': [285, 264], // shown at 95 x 88 on the code screen
+  'salah-otp': [261, 261], // shown at 87 x 87 in the wrong-code dialog
   // selling
   'icon-edit': [48, 48],
   'icon-remove': [48, 48],
