@@ -30,23 +30,6 @@ export function imageFormPart(image: PickedImage): Blob {
   return { uri: image.uri, name: image.fileName, type: image.mimeType } as unknown as Blob;
 }
 
-/** The type of a photo by the ending of its name, where the picker did not give one. */
-export function imageTypeOfName(name: string): string {
-  const ending = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase();
-  switch (ending) {
-    case 'png':
-      return 'image/png';
-    case 'gif':
-      return 'image/gif';
-    case 'webp':
-      return 'image/webp';
-    case 'heic':
-      return 'image/heic';
-    default:
-      return 'image/jpeg';
-  }
-}
-
 type Next = { kind: 'image'; image: PickedImage | null } | { kind: 'error'; error: Error };
 let next: Next = { kind: 'image', image: null };
 let asked = 0;

@@ -1,6 +1,23 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { type ImagePickerService, type PickedImage, imageTypeOfName } from '../imagePicker';
+import type { ImagePickerService, PickedImage } from '../imagePicker';
+
+/** The type of a photo by the ending of its name, where the picker did not give one. */
+function imageTypeOfName(name: string): string {
+  const ending = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase();
+  switch (ending) {
+    case 'png':
+      return 'image/png';
+    case 'gif':
+      return 'image/gif';
+    case 'webp':
+      return 'image/webp';
+    case 'heic':
+      return 'image/heic';
+    default:
+      return 'image/jpeg';
+  }
+}
 
 async function pickImage(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
