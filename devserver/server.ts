@@ -22,6 +22,7 @@ import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
 import { registerProfileRoutes } from './routes/profile';
+import { registerProfileEditRoutes } from './routes/profileEdit';
 import { registerRegionRoutes } from './routes/regions';
 
 export interface RunningServer {
@@ -267,6 +268,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerGatewayRoutes(app, ctx);
   registerDocumentRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerProfileEditRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

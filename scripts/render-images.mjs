@@ -140,6 +140,12 @@ const sizes = {
   'back-icon-round': [96, 96], // shown at 32 x 32 over the banner
   'icon-calendar2': [48, 48],
   'banner-kosong': [480, 320], // shown at 240 x 160
+  // profile editing and account settings
+  'icon-edit-img': [72, 72],
+  'shipping-address': [72, 72],
+  'email-address': [72, 72],
+  'phone-number': [72, 72],
+  password: [72, 72],
 };
 
 const renderOptions = {

@@ -174,6 +174,10 @@ export interface User {
   bio: string;
   hasAvatar: boolean;
   hasBanner: boolean;
+  /** The file name under /images/upload/ of the avatar the user uploaded, which replaces the drawn one. */
+  avatarUpload?: string;
+  /** The same for the profile banner. */
+  bannerUpload?: string;
   blocked: boolean;
   role: 'buyer' | 'seller';
   referral_code: string;

@@ -11,11 +11,15 @@ export function productImagePath(productId: number, n: number): string {
   return `/images/product/${productId}-${n}.jpg`;
 }
 
+/** The user's avatar: the one they uploaded, else the drawn one; '' for none. */
 export function avatarUrl(ctx: ServerContext, user: User | undefined): string {
+  if (user?.avatarUpload) return imageUrl(ctx, `/images/upload/${user.avatarUpload}`);
   return user?.hasAvatar ? imageUrl(ctx, `/images/avatar/${user.id}.png`) : '';
 }
 
+/** The user's profile banner: the one they uploaded, else the drawn one; '' for none. */
 export function profileBannerUrl(ctx: ServerContext, user: User | undefined): string {
+  if (user?.bannerUpload) return imageUrl(ctx, `/images/upload/${user.bannerUpload}`);
   return user?.hasBanner ? imageUrl(ctx, `/images/profile-banner/${user.id}.jpg`) : '';
 }
 

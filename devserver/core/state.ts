@@ -33,8 +33,16 @@ export interface DeviceBinding {
   time: string;
 }
 
+/** A picture a user uploaded, served under /images/upload/<name>. */
+export interface UploadedImage {
+  contentType: string;
+  body: Buffer;
+}
+
 export interface State extends Seed {
   sessions: Map<string, Session>;
+  /** Uploaded profile pictures by file name. */
+  uploads: Map<string, UploadedImage>;
   otps: Map<string, OtpRecord>;
   outbox: OutboxEntry[];
   /** A guest cart that was handed over to an account now stands for that account's cart. */
@@ -59,6 +67,7 @@ export function createState(): State {
   return {
     ...s,
     sessions: new Map(),
+    uploads: new Map(),
     otps: new Map(),
     outbox: [],
     cartAliases: new Map(),

@@ -15,6 +15,7 @@ import type { State } from '../core/state';
 export const ADDRESS_TEXT = {
   notFound: 'Alamat tidak ditemukan',
   notYours: 'Alamat ini bukan milik Anda',
+  notYourAccount: 'Akun tidak sesuai',
   idRequired: 'id alamat wajib diisi',
   nameRequired: 'Nama alamat wajib diisi',
   ownerRequired: 'Nama penerima wajib diisi',
@@ -110,11 +111,14 @@ function readFields(state: State, body: JsonRecord): Fields | string {
 /** The address book. The account always comes from the token; ids in bodies and queries name addresses only. */
 export function registerAddressRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // The cart and the address lists send no query; the settings hub adds its own account id, which
-  // is not needed to find the list.
+  // is not needed to find the list but must be the token's account.
   app.get('/get/address', (req, reply) => {
     const state = ctx.state();
     const user = requireUser(req, reply, state);
     if (!user) return reply;
+    const accountId = queryId(req, 'id');
+    if (accountId !== undefined && accountId !== String(user.id))
+      return reply.code(403).send({ message: ADDRESS_TEXT.notYourAccount });
     const list = addressesOf(state, user);
     if (list.length === 0) return { message: ADDRESS_TEXT.notFound, address: null };
     return { message: 'Success', address: list.map((a) => addressItemJson(state, a)) };

@@ -37,8 +37,8 @@ const validBody = {
 };
 
 describe('GET /get/address', () => {
-  it("lists the token's own addresses with region names, whatever id the query names", async () => {
-    const res = await t().call<{ address: Item[] }>('GET', `/get/address?id=${seller.id}`, {
+  it("lists the token's own addresses with region names, also when the query names its account", async () => {
+    const res = await t().call<{ address: Item[] }>('GET', `/get/address?id=${buyer.id}`, {
       headers: await as(buyer.email),
     });
     expect(res.body.address.map((a) => [a.id, a.isDefault])).toEqual([
@@ -53,6 +53,13 @@ describe('GET /get/address', () => {
       postal: '12110',
     });
     expect(res.body.address[2]?.postal).toBeNull();
+  });
+
+  it("refuses a query id that is not the token's account, and a guest", async () => {
+    const other = await t().call('GET', `/get/address?id=${seller.id}`, { headers: await as(buyer.email) });
+    expect(other).toMatchObject({ status: 403, body: { message: ADDRESS_TEXT.notYourAccount } });
+    const guest = await t().call('GET', `/get/address?id=${buyer.id}`);
+    expect(guest).toMatchObject({ status: 401, body: { message: MESSAGES.signInFirst } });
   });
 
   it('answers without a list once the user has no address', async () => {

@@ -70,6 +70,7 @@ import {
   getWish,
   postInterested,
 } from './product';
+import { updateProfileTexts, uploadedAvatarUrl, uploadProfileImage } from './profileEdit';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
   bookInspectionVisit,
@@ -109,6 +110,15 @@ const newAddress = {
   district_id: 317102,
   postal_id: '',
   users_id: '1001',
+};
+const pickedPhoto = {
+  uri: 'file:///foto.png',
+  width: 1,
+  height: 1,
+  fileName: 'foto.png',
+  mimeType: 'image/png',
+  fileSize: 4,
+  file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
 };
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
@@ -285,6 +295,12 @@ const calls: Record<string, Call[]> = {
   'GET /get/address': [
     async () => getAddressList({ token: await buyer() }),
     async () => getAddressListOfAccount('1001', { token: await buyer() }),
+  ],
+  'POST /update/profile': [
+    async () => updateProfileTexts({ fullname: 'Budi', username: 'budisantoso' }, { token: await buyer() }),
+    async () =>
+      uploadProfileImage('profile_image', pickedPhoto, { token: await buyer() }).then(uploadedAvatarUrl),
+    async () => uploadProfileImage('background_image', pickedPhoto, { token: await buyer() }),
   ],
   'GET /get/detailAddress': [
     async () => getAddressDetail(501, { token: await buyer() }),

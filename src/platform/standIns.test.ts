@@ -88,9 +88,17 @@ test('the image picker and the image size answer as a test sets them', async () 
     height: 600,
     fileName: 'foto.jpg',
     mimeType: 'image/jpeg',
+    fileSize: 2048,
   };
   imagePickerStandIn.setNextImage(image);
-  await expect(imagePicker.pickImage()).resolves.toEqual(image);
+  // A photo given without bytes comes with a small file of its type, ready for an upload.
+  const picked = await imagePicker.pickImage();
+  expect(picked).toMatchObject(image);
+  expect(picked?.file).toBeInstanceOf(Blob);
+  expect(picked?.file?.type).toBe('image/jpeg');
+  imagePickerStandIn.setNextError(new Error('no permission'));
+  await expect(imagePicker.pickImage()).rejects.toThrow('no permission');
+  expect(imagePickerStandIn.pickCount()).toBe(3);
 
   imageSizeStandIn.setAnswer((uri) => (uri.endsWith('a.png') ? { width: 120, height: 60 } : 'fail'));
   await expect(imageSize.getSize('http://x/a.png')).resolves.toEqual({ width: 120, height: 60 });

@@ -5,6 +5,7 @@ import { type AppActivity, appActivityStandIn } from './appState';
 import { backRecorder, pressBack } from './backButton';
 import { clipboardStandIn } from './clipboard';
 import { type GoogleUser, googleSignInStandIn } from './googleSignIn';
+import { imagePickerStandIn, type PickedImage } from './imagePicker';
 import { linksStandIn } from './links';
 import { printerStandIn } from './print';
 import { type PushOpenedEvent, pushStandIn } from './push';
@@ -21,6 +22,8 @@ export interface KalipodaTestBridge {
   setAppState(state: AppActivity): void;
   setGoogleUser(user: GoogleUser | null): void;
   setReviewAvailable(available: boolean): void;
+  /** What the image library answers next: a photo (a small file of its type), or null for a cancel. */
+  setPickedImage(image: PickedImage | null): void;
   analytics(): unknown[];
   alerts(): { title: string; message: string; buttons: string[] }[];
   openAlerts(): { title: string; message: string; buttons: string[] }[];
@@ -61,6 +64,7 @@ export function installTestBridge(app: BridgedApp): void {
     setAppState: (state) => appActivityStandIn.set(state),
     setGoogleUser: (user) => googleSignInStandIn.setUser(user),
     setReviewAvailable: (available) => storeReviewStandIn.setAvailable(available),
+    setPickedImage: (image) => imagePickerStandIn.setNextImage(image),
     analytics: () => JSON.parse(JSON.stringify(analyticsRecorder.records())) as unknown[],
     alerts: () => describe(alertRecorder.history()),
     openAlerts: () => describe(alertHost.open()),

@@ -11,7 +11,9 @@ import type {
   SellerProduct,
 } from '../../api/selling';
 import { FollowList } from '../../screens/account/FollowList';
+import { Pengaturan } from '../../screens/account/Pengaturan';
 import { Profile } from '../../screens/account/Profile';
+import { ProfileEdit } from '../../screens/account/ProfileEdit';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
@@ -266,17 +268,17 @@ export const stackRoutes = {
   RekeningAdd: route<Optional<{ page?: string; data?: object }>>(RekeningAdd, { privateParams: ['data'] }),
 
   // profile and account settings
-  Pengaturan: notBuiltYet<Optional<object>>(),
+  Pengaturan: route<Optional<object>>(Pengaturan),
   Profile: route<Given<{ userId: Id }>>(Profile),
-  ProfileEdit: notBuiltYet<
+  ProfileEdit: route<
     Given<{
-      fullname?: string;
-      username?: string;
+      fullname?: string | null;
+      username?: string | null;
       bio?: string;
-      profile_image?: string;
-      backgrund_image?: string;
+      profile_image?: string | null;
+      backgrund_image?: string | null;
     }>
-  >({ privateParams: true }),
+  >(ProfileEdit, { privateParams: true }),
   FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
   >(FollowList, { privateParams: ['user'] }),
