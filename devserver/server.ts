@@ -12,6 +12,7 @@ import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
+import { registerCredentialRoutes } from './routes/credentials';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
@@ -248,6 +249,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerControlRoutes(app, ctx, { log, overrides, reset });
   registerImageRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerCredentialRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerProductRoutes(app, ctx);

@@ -187,12 +187,22 @@ export function whenRequestsSettled(): Promise<void> {
  * addresses nor tokens.
  */
 export async function request<S extends ReplySchema>(spec: RequestSpec<S>): Promise<Reply<S>> {
+  return (await requestWithStatus(spec)).reply;
+}
+
+/**
+ * `request` for the few operations whose success depends on which success status came: the checked
+ * reply with its HTTP status.
+ */
+export async function requestWithStatus<S extends ReplySchema>(
+  spec: RequestSpec<S>,
+): Promise<{ status: number; reply: Reply<S> }> {
   inFlight += 1;
   try {
-    const value = await send(spec);
+    const { status, value } = await send(spec);
     const checked = v.safeParse(spec.schema, value);
     if (!checked.success) throw malformedReply(value);
-    return checked.output;
+    return { status, reply: checked.output };
   } finally {
     settleOne();
   }
@@ -224,7 +234,7 @@ function deadline(spec: Pick<RequestSpec, 'signal' | 'timeoutMs'>) {
   };
 }
 
-async function send(spec: RequestSpec): Promise<unknown> {
+async function send(spec: RequestSpec): Promise<{ status: number; value: unknown }> {
   const url = buildUrl(spec);
   const headers = await buildHeaders(spec.headers, spec.token);
   let body: string | FormData | undefined;
@@ -259,9 +269,9 @@ async function send(spec: RequestSpec): Promise<unknown> {
         parsed.ok ? parsed.value : text,
       );
     }
-    if (spec.reply === 'text') return text;
+    if (spec.reply === 'text') return { status: response.status, value: text };
     if (!parsed.ok) throw malformedReply(text, response.status);
-    return parsed.value;
+    return { status: response.status, value: parsed.value };
   } finally {
     wait.done();
   }
