@@ -17,6 +17,9 @@ export interface PasswordUpdateRequest {
   passwordOld: string;
 }
 
+/** The changes whose success is their status alone: the reply's body is not read. */
+const unreadReplySchema = v.string();
+
 /** Sets a new password for the signed-in account; any success status counts. */
 export function updatePassword(body: PasswordUpdateRequest, options: CredentialCallOptions = {}) {
   return request({
@@ -25,7 +28,8 @@ export function updatePassword(body: PasswordUpdateRequest, options: CredentialC
     headers: 'token',
     token: options.token,
     body,
-    schema: messageReplySchema,
+    reply: 'text',
+    schema: unreadReplySchema,
   });
 }
 
@@ -44,7 +48,8 @@ export function changeEmail(body: EmailChangeRequest, options: CredentialCallOpt
     headers: 'auth',
     token: options.token,
     body,
-    schema: messageReplySchema,
+    reply: 'text',
+    schema: unreadReplySchema,
   });
 }
 

@@ -37,6 +37,8 @@ export interface OtpVerificationProps {
   busy: boolean;
   dialog: OtpDialog;
   onCloseDialog: () => void;
+  /** The header's look: the registration's (default) or the account pages' title bar. */
+  headerLook?: 'default' | 'titleBar';
 }
 
 /**
@@ -53,10 +55,11 @@ export function OtpVerification({
   busy,
   dialog,
   onCloseDialog,
+  headerLook = 'default',
 }: OtpVerificationProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Verifikasi Lewat SMS" onBack={onBack} />
+      <ScreenHeader look={headerLook} title="Verifikasi Lewat SMS" onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <PlaceholderImage source={imageAssets['img-otp.png']} style={styles.picture} />
         <TextBold style={styles.title}>Verifikasi Nomor Anda</TextBold>

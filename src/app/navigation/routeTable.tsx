@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { OtpTimer, RegistrationRequest, RegistrationStep1 } from '../../api/auth';
 import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { PengaturanEmail } from '../../screens/account/PengaturanEmail';
+import { PengaturanPassword } from '../../screens/account/PengaturanPassword';
+import { PengaturanTelepon } from '../../screens/account/PengaturanTelepon';
+import { PengaturanTeleponOTPScreen } from '../../screens/account/PengaturanTeleponOTPScreen';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
@@ -239,12 +243,13 @@ export const stackRoutes = {
   FollowList: notBuiltYet<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
   >({ privateParams: ['user'] }),
-  PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
-  PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
-  PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({
-    privateParams: true,
-  }),
-  PengaturanPassword: notBuiltYet<Optional<object>>(),
+  PengaturanEmail: route<Given<{ email: string }>>(PengaturanEmail, { privateParams: true }),
+  PengaturanTelepon: route<Given<{ mobile: string }>>(PengaturanTelepon, { privateParams: true }),
+  PengaturanTeleponOTPScreen: route<Given<{ phone: string; password: string; sendOtp: OtpTimer }>>(
+    PengaturanTeleponOTPScreen,
+    { privateParams: true },
+  ),
+  PengaturanPassword: route<Optional<object>>(PengaturanPassword),
 
   // menu and information pages
   GratisOngkir: notBuiltYet<Optional<object>>(),
