@@ -30,7 +30,7 @@ async function type(testID: string, text: string) {
 }
 
 /** The screen with a new address typed and the question open. */
-async function openQuestion(params = { email: buyer.email }) {
+async function openQuestion(params: { email: string } = { email: buyer.email }) {
   const signedIn = await openAsBuyer(server, 'PengaturanEmail', params);
   await type('new-email', NEW_EMAIL);
   await press('Lanjut');
