@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 
 import type { OtpTimer, RegistrationRequest, RegistrationStep1 } from '../../api/auth';
 import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
-import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { FollowList } from '../../screens/account/FollowList';
 import { PengaturanEmail } from '../../screens/account/PengaturanEmail';
 import { PengaturanPassword } from '../../screens/account/PengaturanPassword';
 import { PengaturanTelepon } from '../../screens/account/PengaturanTelepon';
 import { PengaturanTeleponOTPScreen } from '../../screens/account/PengaturanTeleponOTPScreen';
+import { Profile } from '../../screens/account/Profile';
+import { AuthOTP } from '../../screens/auth/AuthOTP';
 import { Daftar } from '../../screens/auth/Daftar';
 import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
@@ -23,6 +25,7 @@ import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
+import { LacakPesanan } from '../../screens/orders/LacakPesanan';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -35,6 +38,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Transaksi } from '../../screens/orders/Transaksi';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
@@ -98,7 +102,7 @@ export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
   Seller: route<Optional<object>>(Seller),
-  Transaksi: notBuiltYet<Optional<object>>(),
+  Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
 };
 
@@ -178,7 +182,7 @@ export const stackRoutes = {
 
   // payments and orders
   ...orderPaymentRoutes(),
-  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+  LacakPesanan: route<Given<{ codeOrder?: Id; resiNo?: string }>>(LacakPesanan),
 
   // selling
   SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
@@ -230,7 +234,7 @@ export const stackRoutes = {
 
   // profile and account settings
   Pengaturan: notBuiltYet<Optional<object>>(),
-  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  Profile: route<Given<{ userId: Id }>>(Profile),
   ProfileEdit: notBuiltYet<
     Given<{
       fullname?: string;
@@ -240,9 +244,9 @@ export const stackRoutes = {
       backgrund_image?: string;
     }>
   >({ privateParams: true }),
-  FollowList: notBuiltYet<
+  FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
-  >({ privateParams: ['user'] }),
+  >(FollowList, { privateParams: ['user'] }),
   PengaturanEmail: route<Given<{ email: string }>>(PengaturanEmail, { privateParams: true }),
   PengaturanTelepon: route<Given<{ mobile: string }>>(PengaturanTelepon, { privateParams: true }),
   PengaturanTeleponOTPScreen: route<Given<{ phone: string; password: string; sendOtp: OtpTimer }>>(
