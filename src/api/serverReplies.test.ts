@@ -33,7 +33,14 @@ import {
   signIn,
   signUpSosmed,
 } from './auth';
-import { createBook, getTotalOrder } from './cart';
+import {
+  cancelOrderLines,
+  checkDiscount,
+  createBook,
+  getDeliveryService,
+  getOrderSellerLock,
+  getTotalOrder,
+} from './cart';
 import { changeEmail, changeMobile, requestOtpMobile, updatePassword } from './credentials';
 import {
   getBanners,
@@ -49,6 +56,7 @@ import {
   getSliderProducts,
   getSubCategories,
   getSuggestions,
+  getWishlist,
   searchCatalogue,
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
@@ -65,6 +73,7 @@ import {
 } from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
+  bookInspectionVisit,
   calculatePrice,
   createBankAccount,
   createConsignmentBatch,
@@ -75,6 +84,7 @@ import {
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
+  sendInstantSale,
   setPublication,
   updateBatch,
   updatePrice,
@@ -179,6 +189,54 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/ordersellerlock': [
+    async () =>
+      getOrderSellerLock(
+        { cartId: '1007', discount: '', district: 317301, regency: 3173, useCashback: 0, isiCashback: 0 },
+        { token: (await createControlClient(server.url).signIn('rina@kalipoda.test')).token },
+      ),
+    async () =>
+      getOrderSellerLock(
+        {
+          cartId: '1001',
+          discount: 'BONUSCASE',
+          district: 357801,
+          regency: 3578,
+          useCashback: 1,
+          isiCashback: 25_000,
+          chooseDeliveries: 2,
+          usedPayment: true,
+        },
+        { token: await buyer() },
+      ),
+    () =>
+      getOrderSellerLock({
+        cartId: 'null',
+        discount: '',
+        district: '',
+        regency: '',
+        useCashback: 0,
+        isiCashback: 0,
+      }),
+  ],
+  'GET /admin/order/orderbuyer/checkDiscount': [
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, code: 'BELANJA10JT', chooseDeliveries: 1 },
+        { token: await buyer() },
+      ),
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, usedPayment: 9, code: 'HEMAT50', tenor: 1 },
+        { token: await buyer() },
+      ),
+  ],
+  'GET /v1/getdeliveryservice': [
+    () => getDeliveryService(317101),
+    () => getDeliveryService(357801),
+    () => getDeliveryService(''),
+  ],
+  'POST /admin/order/orderbuyer/cancel': [() => cancelOrderLines(9001), () => cancelOrderLines([9002, 9003])],
   'GET /get/productbygroup': [
     () => getProductByGroup(String(PRODUCT.used)),
     () => getProductByGroup(String(PRODUCT.new)),
@@ -213,6 +271,10 @@ const calls: Record<string, Call[]> = {
     () => getSliderProducts('REGULER', ''),
   ],
   'GET /get/productbestselling': [() => getBestSelling('REGULER')],
+  'GET /get/wishlist': [
+    async () => getWishlist({ token: (await signIn(signInBody('budi@kalipoda.test'))).token }),
+    async () => getWishlist({ token: (await signIn(signInBody('sari@kalipoda.test'))).token }),
+  ],
   'GET /v1/suggestion': [
     () => getSuggestions('galaxy'),
     () => getSuggestions(''),
@@ -261,6 +323,39 @@ const calls: Record<string, Call[]> = {
     () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
   ],
   'GET /api': [() => getHolidays()],
+  'POST /v2/instantselling': [
+    () =>
+      sendInstantSale({
+        name: 'Budi',
+        phone_number: '081234567890',
+        city: 'Depok',
+        instant_selling_list: [
+          {
+            brand: 'Samsung',
+            model: 'Galaxy A54',
+            device_id: 3,
+            instant_selling_detail: [
+              { name: 'Penyimpanan', value: '128GB' },
+              { name: 'RAM', value: '8GB' },
+            ],
+          },
+        ],
+      }),
+  ],
+  'POST /v2/instantselling/edit': [
+    async () => {
+      const day = await bookableDay();
+      return bookInspectionVisit({
+        inspection_address: 'Jl. Dago No. 88',
+        inspection_start_date: `${day}T10:00:00`,
+        inspection_end_date: `${day}T10:30:00`,
+        id: 901,
+        city: 'KOTA BANDUNG',
+        name: 'Sari Wulandari',
+        phone_number: '081298765432',
+      });
+    },
+  ],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),
@@ -442,7 +537,7 @@ const calls: Record<string, Call[]> = {
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
-const notCalledYet = new Set(['GET /get/wishlist']);
+const notCalledYet = new Set<string>();
 
 let server: RunningServer;
 let buyerToken = '';
