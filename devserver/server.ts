@@ -13,6 +13,7 @@ import { registerCartRoutes } from './routes/cart';
 import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
+import { registerCredentialRoutes } from './routes/credentials';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
@@ -253,6 +254,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerControlRoutes(app, ctx, { log, overrides, reset });
   registerImageRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerCredentialRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerCartRoutes(app, ctx);
   registerCartLockRoutes(app, ctx);

@@ -52,11 +52,11 @@ export const AUTH_TEXT = {
 /** The website whose reset links the recovery e-mail carries. */
 const RESET_LINK_PREFIX = 'https://kalipoda.id/auth/reset/';
 
-const EMAIL_RULE = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
-const MOBILE_RULE = /^(628|08)\d{8,11}$/;
+export const EMAIL_RULE = /^[^\s@<>()[\]\\.,;:"]+(\.[^\s@<>()[\]\\.,;:"]+)*@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+export const MOBILE_RULE = /^(628|08)\d{8,11}$/;
 
 /** A mobile number in its "08..." form, so "628..." and "08..." of one number compare equal. */
-function normalMobile(mobile: string): string {
+export function normalMobile(mobile: string): string {
   return mobile.startsWith('62') ? `0${mobile.slice(2)}` : mobile;
 }
 
@@ -83,6 +83,41 @@ function timerOf(seconds: number) {
     duration_in_second: s % 60,
     total_second: s,
   };
+}
+
+/** The key under which a code sent for one purpose to one number is kept. */
+export function otpKey(module: string, mobile: string): string {
+  return `${module}:${normalMobile(mobile)}`;
+}
+
+/**
+ * Sends a one-time code for the purpose (`module`) to the number, unless the wait after the last
+ * code for the same purpose and number still runs: then the waiting refusal (code 21603 with the
+ * time left) is the reply. A successful send is found in the outbox.
+ */
+export function sendOtpCode(ctx: ServerContext, mobile: string, module: string) {
+  const state = ctx.state();
+  if (normalMobile(mobile) === OTP_WAITING_MOBILE) {
+    return {
+      waiting: true,
+      reply: { code: 21603, message: AUTH_TEXT.otpWaiting, timer: timerOf(WAITING_NUMBER_SECONDS) },
+    } as const;
+  }
+  const key = otpKey(module, mobile);
+  const now = ctx.now();
+  const previous = state.otps.get(key);
+  if (previous) {
+    const left = previous.waitSeconds - (now - previous.sentAt) / 1000;
+    if (left > 0) {
+      return {
+        waiting: true,
+        reply: { code: 21603, message: AUTH_TEXT.otpWaiting, timer: timerOf(left) },
+      } as const;
+    }
+  }
+  state.otps.set(key, { mobile, module, code: OTP_CODE, sentAt: now, waitSeconds: OTP_WAIT_SECONDS });
+  state.outbox.push({ kind: 'otp', to: mobile, text: OTP_CODE, time: new Date(now).toISOString() });
+  return { waiting: false, reply: { message: 'Success', timer: timerOf(OTP_WAIT_SECONDS) } } as const;
 }
 
 function regionId(value: unknown): number | undefined {
@@ -182,27 +217,12 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   });
 
   app.post('/auth/sendOtp', (req, reply) => {
-    const state = ctx.state();
     const body = bodyOf(req);
     const mobile = text(body, 'mobile')?.trim() ?? '';
     const module = text(body, 'module') ?? 'signup';
     if (!MOBILE_RULE.test(mobile)) return reply.code(400).send({ message: AUTH_TEXT.mobileInvalid });
-    if (normalMobile(mobile) === OTP_WAITING_MOBILE) {
-      return reply
-        .code(429)
-        .send({ code: 21603, message: AUTH_TEXT.otpWaiting, timer: timerOf(WAITING_NUMBER_SECONDS) });
-    }
-    const key = `${module}:${normalMobile(mobile)}`;
-    const now = ctx.now();
-    const previous = state.otps.get(key);
-    if (previous) {
-      const left = previous.waitSeconds - (now - previous.sentAt) / 1000;
-      if (left > 0)
-        return reply.code(429).send({ code: 21603, message: AUTH_TEXT.otpWaiting, timer: timerOf(left) });
-    }
-    state.otps.set(key, { mobile, module, code: OTP_CODE, sentAt: now, waitSeconds: OTP_WAIT_SECONDS });
-    state.outbox.push({ kind: 'otp', to: mobile, text: OTP_CODE, time: new Date(now).toISOString() });
-    return { message: 'Success', timer: timerOf(OTP_WAIT_SECONDS) };
+    const sent = sendOtpCode(ctx, mobile, module);
+    return sent.waiting ? reply.code(429).send(sent.reply) : sent.reply;
   });
 
   app.post('/tokens/checkOtp', (req, reply) => {

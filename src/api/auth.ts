@@ -206,7 +206,7 @@ export function verdictsOf(body: unknown): (string | null)[] | null {
   return body.map((verdict: unknown) => (typeof verdict === 'string' ? verdict : null));
 }
 
-const otpTimerSchema = record({
+export const otpTimerSchema = record({
   duration_in_hours: maybe(numeric),
   duration_in_minutes: maybe(numeric),
   duration_in_second: maybe(numeric),

@@ -187,12 +187,6 @@ export function whenRequestsSettled(): Promise<void> {
   return new Promise((resolve) => settledWaiters.push(resolve));
 }
 
-/**
- * The one function through which the app talks to the server. It resolves with the reply checked
- * against the operation's schema and rejects with an `ApiError` for an error status, no answer, no
- * answer in time, an unreadable or unexpected reply, or a cancellation. It logs nothing: neither
- * addresses nor tokens.
- */
 /** A reply as it came, before it is read: what a request sent ahead keeps for its taker. */
 interface RawReply {
   ok: boolean;
@@ -272,17 +266,33 @@ async function fetchOnce(
   return { ok: response.ok, status: response.status, text: await response.text() };
 }
 
+/**
+ * The one function through which the app talks to the server. It resolves with the reply checked
+ * against the operation's schema and rejects with an `ApiError` for an error status, no answer, no
+ * answer in time, an unreadable or unexpected reply, or a cancellation. It logs nothing: neither
+ * addresses nor tokens.
+ */
 export async function request<S extends ReplySchema>(spec: RequestSpec<S>): Promise<Reply<S>> {
+  return (await requestWithStatus(spec)).reply;
+}
+
+/**
+ * `request` for the few operations whose success depends on which success status came: the checked
+ * reply with its HTTP status.
+ */
+export async function requestWithStatus<S extends ReplySchema>(
+  spec: RequestSpec<S>,
+): Promise<{ status: number; reply: Reply<S> }> {
   if (sendingAhead) {
     void sendAheadOf(spec);
-    return new Promise<Reply<S>>(() => undefined);
+    return new Promise<{ status: number; reply: Reply<S> }>(() => undefined);
   }
   inFlight += 1;
   try {
-    const value = await send(spec);
+    const { status, value } = await send(spec);
     const checked = v.safeParse(spec.schema, value);
     if (!checked.success) throw malformedReply(value);
-    return checked.output;
+    return { status, reply: checked.output };
   } finally {
     settleOne();
   }
@@ -314,7 +324,7 @@ function deadline(spec: Pick<RequestSpec, 'signal' | 'timeoutMs'>) {
   };
 }
 
-async function send(spec: RequestSpec): Promise<unknown> {
+async function send(spec: RequestSpec): Promise<{ status: number; value: unknown }> {
   const url = buildUrl(spec);
   const headers = await buildHeaders(spec.headers, spec.token);
   let body: string | FormData | undefined;
@@ -343,9 +353,9 @@ async function send(spec: RequestSpec): Promise<unknown> {
         parsed.ok ? parsed.value : text,
       );
     }
-    if (spec.reply === 'text') return text;
+    if (spec.reply === 'text') return { status: response.status, value: text };
     if (!parsed.ok) throw malformedReply(text, response.status);
-    return parsed.value;
+    return { status: response.status, value: parsed.value };
   } finally {
     wait.done();
   }

@@ -41,6 +41,7 @@ import {
   getOrderSellerLock,
   getTotalOrder,
 } from './cart';
+import { changeEmail, changeMobile, requestOtpMobile, updatePassword } from './credentials';
 import {
   getBanners,
   getBestSelling,
@@ -492,6 +493,39 @@ const calls: Record<string, Call[]> = {
   'POST /auth/forgot': [() => forgotPassword('budi@kalipoda.test')],
   'POST /change/password': [
     () => changePassword({ password: 'rahasiaBaru1', confirm: 'rahasiaBaru1', token: SEED_RESET_TOKEN }),
+  ],
+  'POST /update/password': [
+    async () => {
+      const token = seller;
+      await updatePassword({ password: 'rahasiaBaru9', passwordOld: 'rahasia123' }, { token });
+      return updatePassword({ password: 'rahasia123', passwordOld: 'rahasiaBaru9' }, { token });
+    },
+  ],
+  'POST /change/email': [
+    async () => {
+      const token = seller;
+      await changeEmail(
+        { email: 'sari@kalipoda.test', newemail: 'sari.baru@kalipoda.test', password: 'rahasia123' },
+        { token },
+      );
+      return changeEmail(
+        { email: 'sari.baru@kalipoda.test', newemail: 'sari@kalipoda.test', password: 'rahasia123' },
+        { token },
+      );
+    },
+  ],
+  'POST /request/otpmobile': [
+    () => requestOtpMobile({ mobile: '081244445555', credential: 'rahasia123' }, { token: seller }),
+  ],
+  'POST /change/mobile': [
+    async () => {
+      await requestOtpMobile({ mobile: '081266667777', credential: 'rahasia123' }, { token: seller });
+      const changed = await changeMobile(
+        { mobile: '081266667777', credential: 'rahasia123', otp: '123456' },
+        { token: seller },
+      );
+      return changed.reply;
+    },
   ],
   'GET /v2/sellerprofile/:userId': [
     // Every seed user, as a guest, signed in and without headers (the menu's header).

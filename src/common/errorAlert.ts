@@ -32,3 +32,8 @@ export function refusalText(error: unknown): string | null {
   if (typeof body === 'number') return String(body);
   return error.serverMessage;
 }
+
+/** A request the server refused: an answer of the 4xx kind (not a server fault, not a missing answer). */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiError && error.kind === 'http' && error.status !== null && error.status < 500;
+}

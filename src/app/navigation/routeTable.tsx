@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { OtpTimer, RegistrationRequest, RegistrationStep1 } from '../../api/auth';
 import type { OrderSellerLock } from '../../api/cart';
 import type {
   ConsignmentBatchRow,
@@ -12,6 +12,10 @@ import type {
 } from '../../api/selling';
 import { FollowList } from '../../screens/account/FollowList';
 import { Pengaturan } from '../../screens/account/Pengaturan';
+import { PengaturanEmail } from '../../screens/account/PengaturanEmail';
+import { PengaturanPassword } from '../../screens/account/PengaturanPassword';
+import { PengaturanTelepon } from '../../screens/account/PengaturanTelepon';
+import { PengaturanTeleponOTPScreen } from '../../screens/account/PengaturanTeleponOTPScreen';
 import { Profile } from '../../screens/account/Profile';
 import { ProfileEdit } from '../../screens/account/ProfileEdit';
 import { AuthOTP } from '../../screens/auth/AuthOTP';
@@ -282,12 +286,13 @@ export const stackRoutes = {
   FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
   >(FollowList, { privateParams: ['user'] }),
-  PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
-  PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
-  PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({
-    privateParams: true,
-  }),
-  PengaturanPassword: notBuiltYet<Optional<object>>(),
+  PengaturanEmail: route<Given<{ email: string }>>(PengaturanEmail, { privateParams: true }),
+  PengaturanTelepon: route<Given<{ mobile: string }>>(PengaturanTelepon, { privateParams: true }),
+  PengaturanTeleponOTPScreen: route<Given<{ phone: string; password: string; sendOtp: OtpTimer }>>(
+    PengaturanTeleponOTPScreen,
+    { privateParams: true },
+  ),
+  PengaturanPassword: route<Optional<object>>(PengaturanPassword),
 
   // menu and information pages
   GratisOngkir: notBuiltYet<Optional<object>>(),

@@ -18,7 +18,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextRegular, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
-import { AuthInput } from './AuthInput';
+import { FormInput } from '../../components/FormInput';
 import { AuthLink, authStyles, GoogleButton, OrDivider, SPINNER_COLOR } from './AuthParts';
 import { useDaftar } from './useDaftar';
 
@@ -43,7 +43,7 @@ export function Daftar() {
         <ScreenHeader title="Daftar" onBack={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
           <Image source={imageAssets['icon-kalipoda.png']} style={authStyles.logo} />
-          <AuthInput
+          <FormInput
             icon="nama-lengkap-icon.png"
             placeholder="Nama Lengkap"
             returnKeyType="next"
@@ -52,7 +52,7 @@ export function Daftar() {
             onChangeText={daftar.setFullname}
             accessibilityLabel="Nama Lengkap"
           />
-          <AuthInput
+          <FormInput
             ref={emailField}
             icon="mail-icon.png"
             placeholder="Email"
@@ -64,7 +64,7 @@ export function Daftar() {
             error={daftar.emailMessage}
             accessibilityLabel="Email"
           />
-          <AuthInput
+          <FormInput
             ref={passwordField}
             icon="password-icon.png"
             placeholder="Password"
@@ -76,7 +76,7 @@ export function Daftar() {
             accessibilityLabel="Password"
             testID="daftar-password"
           />
-          <AuthInput
+          <FormInput
             ref={confirmField}
             icon="password-icon.png"
             placeholder="Ulangi Password"

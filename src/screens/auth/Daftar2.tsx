@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { TextBold, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { MOBILE_MAX_LENGTH } from '../../common/validation';
-import { AuthInput } from './AuthInput';
+import { FormInput } from '../../components/FormInput';
 import { AuthLink, NOTICE_BACKGROUND, NOTICE_TEXT, useRegistrationRecord } from './AuthParts';
 import { useDaftar2 } from './useDaftar2';
 
@@ -65,7 +65,7 @@ function Daftar2Form({ step1 }: { step1: RegistrationStep1 }) {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextSemiBold style={styles.label}>Nomor Handphone</TextSemiBold>
         <Notice text={notices.mobile} />
-        <AuthInput
+        <FormInput
           icon="phone-icon.png"
           keyboardType="phone-pad"
           maxLength={MOBILE_MAX_LENGTH}
@@ -77,7 +77,7 @@ function Daftar2Form({ step1 }: { step1: RegistrationStep1 }) {
         />
         <TextSemiBold style={styles.label}>Alamat</TextSemiBold>
         <Notice text={notices.address && 'Masukkan alamat'} />
-        <AuthInput
+        <FormInput
           ref={addressField}
           iconNode={
             <Ionicons name="location-outline" size={20} color={Colors.colorLevel5} style={styles.pin} />

@@ -8,7 +8,7 @@ import { BusyButton } from '../../components/BusyButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Colors } from '../../constants/Colors';
-import { AuthInput } from './AuthInput';
+import { FormInput } from '../../components/FormInput';
 import { AuthLink, authStyles, GoogleButton, OrDivider, SPINNER_COLOR } from './AuthParts';
 import { useLogin } from './useLogin';
 
@@ -32,7 +32,7 @@ export function Login() {
         <ScreenHeader title="Log In" onBack={login.handleBackButtonClick} />
         <ScrollView contentContainerStyle={authStyles.body} keyboardShouldPersistTaps="handled">
           <Image source={imageAssets['icon-kalipoda.png']} style={authStyles.logo} />
-          <AuthInput
+          <FormInput
             icon="mail-icon.png"
             placeholder="Email"
             keyboardType="email-address"
@@ -43,7 +43,7 @@ export function Login() {
             onChangeText={login.setEmail}
             error={login.errorEmail}
           />
-          <AuthInput
+          <FormInput
             ref={passwordField}
             icon="password-icon.png"
             placeholder="Password"

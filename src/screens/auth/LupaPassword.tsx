@@ -12,7 +12,7 @@ import { showErrorAlert } from '../../common/errorAlert';
 import { useSubmit } from '../../common/useSubmit';
 import { _validateEmail } from '../../common/validation';
 import { Colors } from '../../constants/Colors';
-import { AuthInput } from './AuthInput';
+import { FormInput } from '../../components/FormInput';
 import { AuthLink, SPINNER_COLOR } from './AuthParts';
 
 const NBSP = '\u00A0';
@@ -62,7 +62,7 @@ export function LupaPassword() {
               ulang password Anda.
             </TextRegular>
             <TextBold style={styles.label}>Masukkan Email</TextBold>
-            <AuthInput
+            <FormInput
               icon="mail-icon.png"
               placeholder="Email"
               keyboardType="email-address"

@@ -10,8 +10,8 @@ import { TextBold, TextRegular } from '../../components/TextFaces';
 import { useSubmit } from '../../common/useSubmit';
 import { normalisePassword, PASSWORD_MIN_LENGTH } from '../../common/validation';
 import { Colors } from '../../constants/Colors';
-import { AuthDialog } from './AuthDialog';
-import { AuthInput } from './AuthInput';
+import { NoticeSheet } from '../../components/NoticeSheet';
+import { FormInput } from '../../components/FormInput';
 import { NOTICE_BACKGROUND, NOTICE_TEXT, SPINNER_COLOR } from './AuthParts';
 
 /** The reset token of the link's segments: the fourth, exactly as it stood in the link. */
@@ -66,7 +66,7 @@ export function LupaPassword2() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextBold style={styles.title}>Set Ulang Password Anda</TextBold>
         <TextRegular style={styles.label}>Password Baru</TextRegular>
-        <AuthInput
+        <FormInput
           secret
           value={password}
           onChangeText={setPassword}
@@ -74,7 +74,7 @@ export function LupaPassword2() {
           testID="new-password"
         />
         <TextRegular style={styles.label}>Tulis Ulang Password Baru</TextRegular>
-        <AuthInput
+        <FormInput
           secret
           value={confirm}
           onChangeText={setConfirm}
@@ -95,7 +95,7 @@ export function LupaPassword2() {
         onPress={() => void ubahPassword()}
         style={styles.button}
       />
-      <AuthDialog
+      <NoticeSheet
         visible={succeeded}
         onClose={() => setSucceeded(false)}
         picture={{ name: 'icon-check.png', size: 80 }}

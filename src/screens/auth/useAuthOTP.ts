@@ -2,18 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 
 import { checkOtp, type RegistrationRequest, signIn, type SignInReply } from '../../api/auth';
-import { ApiError, errorText } from '../../api/request';
+import { errorText } from '../../api/request';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { DeviceContext } from '../../app/state/AppContext';
 import { _authSuccess, AUTH_SUCCESS_SETTINGS } from '../../common/authSuccess';
-import { showErrorAlert } from '../../common/errorAlert';
+import { isRefusal, showErrorAlert } from '../../common/errorAlert';
 import { _toast } from '../../common/toast';
 import { useOtpCountdown } from '../../common/useOtpCountdown';
 import { useSubmit } from '../../common/useSubmit';
 import { OTP_LENGTH } from '../../components/OtpCodeInput';
+import type { OtpDialog } from '../../components/OtpVerification';
 import { signInRequest } from './useLogin';
-
-export type OtpDialog = 'modalVisibleEmptyOtp' | 'modalVisibleWrongOtp' | null;
 
 /** The automatic sign-in of the new account: its reply, or nothing when it failed. */
 export async function _authSignin(record: RegistrationRequest): Promise<SignInReply | null> {
@@ -23,11 +22,6 @@ export async function _authSignin(record: RegistrationRequest): Promise<SignInRe
   } catch {
     return null;
   }
-}
-
-/** A code the server refused: an answer of the 4xx kind. */
-function isRefusal(error: unknown): boolean {
-  return error instanceof ApiError && error.kind === 'http' && error.status !== null && error.status < 500;
 }
 
 /**

@@ -2,14 +2,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { forwardRef, type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { imageAssets, type ImageName } from '../../app/imageAssets';
-import { defaultTextStyle, TextRegular } from '../../components/TextFaces';
-import { Colors } from '../../constants/Colors';
+import { imageAssets, type ImageName } from '../app/imageAssets';
+import { defaultTextStyle, TextRegular } from './TextFaces';
+import { Colors } from '../constants/Colors';
 
 const ICON_SIZE = 20;
 const FIELD_HEIGHT = 44;
 
-export interface AuthInputProps extends Pick<
+export interface FormInputProps extends Pick<
   TextInputProps,
   | 'value'
   | 'onChangeText'
@@ -27,6 +27,10 @@ export interface AuthInputProps extends Pick<
   iconNode?: ReactNode;
   /** A password: the text is hidden until the eye icon at the right end shows it. */
   secret?: boolean;
+  /** With `secret`: whether the eye icon is there (without it the text stays hidden). */
+  eye?: boolean;
+  /** False for a field that shows a value and cannot be edited; it is greyed. */
+  editable?: boolean;
   /** The message under the field; the border turns red while it is set. */
   error?: string | null;
   /** Lines of a text area (one line without it). */
@@ -34,23 +38,42 @@ export interface AuthInputProps extends Pick<
 }
 
 /**
- * A text field of the sign-in and registration forms: an icon at the left, no automatic capitals,
- * an optional eye toggle for passwords ("eye-slash" while hidden, "eye" while shown) and the
- * message under it in the brand red.
+ * A text field of the account forms (sign-in, registration, the account settings): an icon at the
+ * left, no automatic capitals, an optional eye toggle for passwords ("eye-slash" while hidden,
+ * "eye" while shown) and the message under it in the brand red.
  */
-export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInput(
-  { icon, iconNode, secret = false, error, lines, returnKeyType, onSubmitEditing, ...input },
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  {
+    icon,
+    iconNode,
+    secret = false,
+    eye = true,
+    editable = true,
+    error,
+    lines,
+    returnKeyType,
+    onSubmitEditing,
+    ...input
+  },
   ref,
 ) {
   const [hidden, setHidden] = useState(true);
   const multiline = lines !== undefined && lines > 1;
   return (
     <View style={styles.block}>
-      <View style={[styles.field, multiline && styles.area, error ? styles.fieldError : null]}>
+      <View
+        style={[
+          styles.field,
+          multiline && styles.area,
+          editable ? null : styles.fieldReadOnly,
+          error ? styles.fieldError : null,
+        ]}
+      >
         {icon ? <Image source={imageAssets[icon]} style={styles.icon} /> : iconNode}
         <TextInput
           ref={ref}
           {...input}
+          editable={editable}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={secret && hidden}
@@ -62,9 +85,9 @@ export const AuthInput = forwardRef<TextInput, AuthInputProps>(function AuthInpu
           numberOfLines={lines}
           textAlignVertical={multiline ? 'top' : 'center'}
           placeholderTextColor={Colors.colorLevel4}
-          style={[styles.input, multiline && styles.areaInput]}
+          style={[styles.input, multiline && styles.areaInput, editable ? null : styles.inputReadOnly]}
         />
-        {secret ? (
+        {secret && eye ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Tampilkan password' : 'Sembunyikan password'}
@@ -100,6 +123,8 @@ const styles = StyleSheet.create({
   },
   area: { alignItems: 'flex-start', paddingVertical: 8 },
   fieldError: { borderColor: Colors.corporateColorRed },
+  fieldReadOnly: { backgroundColor: Colors.colorLevel2 },
+  inputReadOnly: { color: Colors.colorLevel5 },
   icon: { width: ICON_SIZE, height: ICON_SIZE, marginRight: 8, resizeMode: 'contain' },
   input: {
     ...defaultTextStyle,

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { imageAssets, type ImageName } from '../../app/imageAssets';
-import { BottomSheet } from '../../components/BottomSheet';
-import { BusyButton } from '../../components/BusyButton';
-import { TextBold, TextRegular } from '../../components/TextFaces';
-import { Colors } from '../../constants/Colors';
+import { imageAssets, type ImageName } from '../app/imageAssets';
+import { BottomSheet } from './BottomSheet';
+import { BusyButton } from './BusyButton';
+import { TextBold, TextRegular } from './TextFaces';
+import { Colors } from '../constants/Colors';
 
-/** How dark the screen gets behind the dialogs of the sign-in and registration screens. */
+/** How dark the screen gets behind the dialogs of the account screens. */
 const DIALOG_DIM = 0.75;
 
-export interface AuthDialogProps {
+export interface NoticeSheetProps {
   visible: boolean;
   onClose: () => void;
   picture?: { name: ImageName; size: number };
@@ -21,11 +21,11 @@ export interface AuthDialogProps {
 }
 
 /**
- * A dialog of the code and password screens: it slides up from the bottom over a backdrop dimmed
+ * A dialog of the account screens (the code and password screens): it slides up from the bottom over a backdrop dimmed
  * to 0.75, with an optional picture and title, a text and one red button; a tap on the backdrop
  * and the hardware back close it.
  */
-export function AuthDialog({ visible, onClose, picture, title, text, button, testID }: AuthDialogProps) {
+export function NoticeSheet({ visible, onClose, picture, title, text, button, testID }: NoticeSheetProps) {
   return (
     <BottomSheet visible={visible} onClose={onClose} backdropOpacity={DIALOG_DIM} testID={testID}>
       <View style={styles.body}>
