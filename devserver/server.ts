@@ -12,6 +12,7 @@ import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
@@ -261,6 +262,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });
