@@ -40,8 +40,8 @@ describe('which methods can be chosen', () => {
       'Ada produk yang tidak bisa COD',
     ],
   ] as const)(
-    '%o for Rp%d with allow_cod %p: disabled %p, note %p',
-    (method, total, allowCod, disabled, note) => {
+    '%s for Rp%d with allow_cod %p: disabled %p, note %p',
+    (_name, method, total, allowCod, disabled, note) => {
       const osl = lock(total, allowCod);
       expect(isMethodDisabled(method, osl)).toBe(disabled);
       expect(codNote(method, osl)).toBe(note);
