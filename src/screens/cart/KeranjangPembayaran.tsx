@@ -56,6 +56,7 @@ function CicilanBriSheet({
               style={[styles.tenor, chosen && styles.tenorChosen]}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={entry.name ?? String(entry.value)}
             >
               <View style={styles.flex}>

@@ -56,6 +56,7 @@ const MethodRows = memo(function MethodRows({ rows, paymentMethodId, tenorText, 
             style={[styles.row, index > 0 && styles.rowLine]}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             accessibilityLabel={method.name ?? String(id)}
             testID={`payment-method-${id}`}
           >
