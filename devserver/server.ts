@@ -20,6 +20,7 @@ import { registerListingRoutes } from './routes/listing';
 import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
+import { registerProfileRoutes } from './routes/profile';
 import { registerRegionRoutes } from './routes/regions';
 
 export interface RunningServer {
@@ -263,6 +264,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

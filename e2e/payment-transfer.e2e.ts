@@ -33,7 +33,7 @@ async function navigate(page: Page, name: string, params: object) {
   ] as const);
 }
 
-test('a bank-transfer order awaiting payment shows how to pay, copies the amount and returns to Transaksi', async () => {
+test('a bank-transfer order awaiting payment shows how to pay, copies the amount and returns to the transactions tab', async () => {
   const { page, errors } = await road.newPage();
   await openSignedIn(page);
   await navigate(page, 'KeranjangTransfer', {
@@ -69,7 +69,8 @@ test('a bank-transfer order awaiting payment shows how to pay, copies the amount
   assert.equal(request?.path, `/get/order?order=${SEED_ORDER.transferAwaiting}`);
 
   await page.getByRole('button', { name: 'Kembali' }).click();
-  await page.getByText(SEED_ORDER.transferAwaiting).waitFor({ state: 'detached' });
+  await page.getByText('Lakukan Pembayaran Sebesar:').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('Cari No Pesanan').waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -126,3 +126,106 @@ describe('POST /cancel/order', () => {
     expect((await cancel(SEED_ORDER.transferAwaiting, null)).status).toBe(401);
   });
 });
+
+describe('GET /get/orders', () => {
+  interface ListReply {
+    message?: string;
+    orders: {
+      order_no: string;
+      status: number;
+      created_date: string;
+      isExpired: boolean;
+      grand_total: number;
+      nomor_resi: string | null;
+      product: { image_mobile: string; name: string }[];
+    }[];
+  }
+
+  async function list(query: string, email: string | null = buyer.email) {
+    const headers: Record<string, string> = email ? { Authorization: await t().tokenOf(email) } : {};
+    return t().call<ListReply>('GET', `/get/orders?${query}`, { headers });
+  }
+  const page = (n: number, rest = 'status=&start_date=&order=') =>
+    `limit=10&skip=${10 * (n - 1)}&sort=DESC&${rest}`;
+
+  it('pages the buyer’s own orders ten at a time, newest first, and answers 404 after the last', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(async (n) => (await list(page(n))).body.orders));
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 3]);
+    const dates = pages.flat().map((o) => Date.parse(o.created_date));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(new Set(pages.flat().map((o) => o.order_no)).size).toBe(33);
+    expect(pages.flat().map((o) => o.order_no)).not.toContain(SEED_ORDER.sellerDelivered);
+    const fifth = await list(page(5));
+    expect([fifth.status, fifth.body]).toEqual([404, { message: ORDER_TEXT.noMatch }]);
+    const first = pages[0]?.[0];
+    expect(first?.product[0]?.image_mobile).toMatch(/\/images\/product\/\d+-1\.jpg$/);
+  });
+
+  it.each([
+    ['status=3', (o: { status: number }) => o.status === 3],
+    ['status=2%2C5%2C9', (o: { status: number }) => [2, 5, 9].includes(o.status)],
+    ['status=6,11', (o: { status: number }) => [6, 11].includes(o.status)],
+  ])('keeps to the statuses of %s', async (status, keeps) => {
+    const res = await list(page(1, `${status}&start_date=&order=`));
+    expect(res.body.orders.length).toBeGreaterThan(0);
+    expect(res.body.orders.every(keeps)).toBe(true);
+  });
+
+  it('keeps to orders placed from start_date on, and to order numbers holding the search text', async () => {
+    const since = (await list(page(1, 'status=&start_date=2025-05-03T03%3A00%3A00.000Z&order='))).body.orders;
+    expect(since.every((o) => Date.parse(o.created_date) >= Date.parse('2025-05-03T03:00:00Z'))).toBe(true);
+    const all = await list(page(4, 'status=&start_date=2025-05-03T03%3A00%3A00.000Z&order='));
+    expect(all.status).toBe(404);
+    const found = await list(page(1, `status=&start_date=&order=${SEED_ORDER.cardShipped.slice(-6)}`));
+    expect(found.body.orders.map((o) => o.order_no)).toEqual([SEED_ORDER.cardShipped]);
+    const none = await list(page(1, 'status=&start_date=&order=999999'));
+    expect([none.status, none.body]).toEqual([404, { message: ORDER_TEXT.noMatch }]);
+  });
+
+  it('says whether a cash-on-delivery order is past its window, by the server’s clock', async () => {
+    const orders = (await list(page(1, 'status=2&start_date=&order='))).body.orders;
+    const flags = Object.fromEntries(orders.map((o) => [o.order_no, o.isExpired]));
+    expect(flags).toEqual({ [SEED_ORDER.codCancellable]: false, [SEED_ORDER.codExpired]: true });
+  });
+
+  it.each([
+    ['a start date that is no date', page(1, 'status=&start_date=kemarin&order='), ORDER_TEXT.badDate],
+    ['a status that is no number', page(1, 'status=dua&start_date=&order='), ORDER_TEXT.badStatus],
+  ])('refuses %s with 400', async (_label, query, message) => {
+    const res = await list(query);
+    expect([res.status, res.body]).toEqual([400, { message }]);
+  });
+
+  it('answers a guest with 401 and an ended token with 403', async () => {
+    expect((await list(page(1), null)).status).toBe(401);
+    const stale = await t().call('GET', `/get/orders?${page(1)}`, { headers: { Authorization: 'stale' } });
+    expect(stale.status).toBe(403);
+  });
+});
+
+describe('GET /getOrderTracking', () => {
+  async function tracking(code: string, email: string = buyer.email) {
+    return t().call<{ data: { description: string; fullname: string; mobile: string; time_desc: string }[] }>(
+      'GET',
+      `/getOrderTracking?code_order=${code}`,
+      { headers: { Authorization: await t().tokenOf(email) } },
+    );
+  }
+
+  it('lists a delivered order’s steps oldest first, with the people and the times in Jakarta time', async () => {
+    const { data } = (await tracking(SEED_ORDER.transferDelivered)).body;
+    expect(data[0]?.description).toBe('Pesanan dibuat');
+    expect(data.at(-1)).toMatchObject({
+      description: 'Paket diterima oleh yang bersangkutan',
+      fullname: 'Budi Santoso',
+    });
+    expect(data[0]?.time_desc).toMatch(
+      /^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{1,2} \w+ 2025 \d\d:\d\d WIB$/,
+    );
+  });
+
+  it('answers another account’s order with 404', async () => {
+    const res = await tracking(SEED_ORDER.transferDelivered, seller.email);
+    expect(res.status).toBe(404);
+  });
+});

@@ -184,3 +184,89 @@ export function getPaymentPage(
     signal: options.signal,
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// The order list and the shipment's tracking
+
+/** The order list's page size. */
+export const ORDER_PAGE_SIZE = 10;
+
+/** An order as the order list shows it. */
+const orderListItemSchema = record({
+  /** The order number, passed on unchanged whatever its JSON type. */
+  order_no: id,
+  status: numeric,
+  created_date: maybe(v.string()),
+  expired_date: maybe(v.string()),
+  isExpired: maybe(v.boolean()),
+  grand_total: maybe(v.number()),
+  nomor_resi: maybe(v.string()),
+  product: maybe(list(record({ image_mobile: maybe(v.string()), name: maybe(v.string()) }))),
+});
+export type OrderListItem = Reply<typeof orderListItemSchema>;
+
+const ordersReplySchema = record({ orders: list(orderListItemSchema) });
+export type OrdersReply = Reply<typeof ordersReplySchema>;
+
+export interface OrdersQuery {
+  page: number;
+  /** A status code, or a group of codes joined by commas; empty for every status. */
+  status: string;
+  /** The earliest order date as ISO-8601 UTC text; empty for every date. */
+  startDate: string;
+  /** The order-number search text; empty for none. */
+  search: string;
+}
+
+/**
+ * One page of the buyer's orders, newest first. The server answers HTTP 404 with a `message` when
+ * no (further) order matches.
+ */
+export function getOrders(
+  query: OrdersQuery,
+  options: { token?: string | null; signal?: AbortSignal } = {},
+): Promise<OrdersReply> {
+  return request({
+    method: 'GET',
+    path: '/get/orders',
+    query: {
+      limit: ORDER_PAGE_SIZE,
+      skip: ORDER_PAGE_SIZE * (query.page - 1),
+      sort: 'DESC',
+      status: query.status,
+      start_date: query.startDate,
+      order: query.search,
+    },
+    headers: 'auth',
+    token: options.token,
+    schema: ordersReplySchema,
+    signal: options.signal,
+  });
+}
+
+/** One step of a shipment, as the server words it. */
+const trackingEntrySchema = record({
+  description: maybe(v.string()),
+  fullname: maybe(v.string()),
+  mobile: maybe(v.string()),
+  time_desc: maybe(v.string()),
+});
+export type OrderTrackingEntry = Reply<typeof trackingEntrySchema>;
+
+const trackingReplySchema = record({ data: list(trackingEntrySchema) });
+
+/** The shipment's steps of an order, oldest first. */
+export function getOrderTracking(
+  code: OrderCode,
+  options: { token?: string | null; signal?: AbortSignal } = {},
+): Promise<Reply<typeof trackingReplySchema>> {
+  return request({
+    method: 'GET',
+    path: '/getOrderTracking',
+    query: { code_order: code },
+    headers: 'auth',
+    token: options.token,
+    schema: trackingReplySchema,
+    signal: options.signal,
+  });
+}

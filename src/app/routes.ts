@@ -22,7 +22,8 @@ export type Id = number | string;
 export type FlowRecord = Record<string, unknown>;
 
 export type OrderPaymentParams = FromOutside & {
-  codeOrder: string;
+  /** The order code as the server handed it out (the order list's may be a number). */
+  codeOrder: string | number;
   paymentMethod_id?: number;
   tenor?: number | string | null;
   origin?: 'transaksi';

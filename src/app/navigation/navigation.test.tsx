@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { SEED_CART_ID, SEED_CART_ITEM_COUNT } from '../../../devserver/seed/constants';
+import { SEED_CART_ID, SEED_CART_ITEM_COUNT, SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { renderApp, settle } from '../../../jest/support/renderApp';
 import { TAB_ROUTES, type TabRouteName } from '../routes';
@@ -47,7 +47,9 @@ describe('steps to tab routes', () => {
   test.each(TAB_ROUTES.map((tab) => [tab]))(
     '%s from deep in the stack returns to Main and shows that tab',
     async (tab: TabRouteName) => {
-      await renderApp();
+      // The transactions tab sends a guest on to Login: that step is signed in.
+      const signedIn = tab === 'Transaksi' ? await server.control.signIn(SEED_USERS.buyer.email) : null;
+      await renderApp(signedIn ? { store: { id: String(signedIn.id), token: signedIn.token } } : {});
       await step(() => pushRoute(stack(), 'ProdukDetail', { id: 1 }));
       await step(() => pushRoute(stack(), 'CariHasil', { id: 'iphone' }));
       await step(() => pushRoute(stack(), 'ProdukDetail', { id: 2 }));

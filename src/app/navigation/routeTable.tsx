@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { OrderSellerLock } from '../../api/cart';
 import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import { FollowList } from '../../screens/account/FollowList';
+import { Profile } from '../../screens/account/Profile';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { Keranjang } from '../../screens/cart/Keranjang';
@@ -16,6 +18,7 @@ import { ProdukAllCategories } from '../../screens/catalogue/ProdukAllCategories
 import { ProdukBrand, ProdukBrandModel } from '../../screens/catalogue/ProdukBrand';
 import { ProdukKategori } from '../../screens/catalogue/ProdukKategori';
 import { ProdukSlider, ProdukTerlaris } from '../../screens/catalogue/ProdukSlider';
+import { LacakPesanan } from '../../screens/orders/LacakPesanan';
 import { OrderPaymentBca } from '../../screens/orders/OrderPaymentBca';
 import { OrderPaymentCOD } from '../../screens/orders/OrderPaymentCOD';
 import {
@@ -28,6 +31,7 @@ import {
   OrderPaymentShopee,
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
+import { Transaksi } from '../../screens/orders/Transaksi';
 import { ProdukDetail } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
@@ -91,7 +95,7 @@ export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
   Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: route<Optional<object>>(Seller),
-  Transaksi: notBuiltYet<Optional<object>>(),
+  Transaksi: route<Optional<object>>(Transaksi),
   Menu: notBuiltYet<Optional<object>>(),
 };
 
@@ -170,7 +174,7 @@ export const stackRoutes = {
 
   // payments and orders
   ...orderPaymentRoutes(),
-  LacakPesanan: notBuiltYet<Given<{ codeOrder: string; resiNo?: string }>>(),
+  LacakPesanan: route<Given<{ codeOrder?: Id; resiNo?: string }>>(LacakPesanan),
 
   // selling
   SellerJualTitip: route<Optional<{ items?: ConsignmentItem[] }>>(SellerJualTitip, { privateParams: true }),
@@ -222,7 +226,7 @@ export const stackRoutes = {
 
   // profile and account settings
   Pengaturan: notBuiltYet<Optional<object>>(),
-  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  Profile: route<Given<{ userId: Id }>>(Profile),
   ProfileEdit: notBuiltYet<
     Given<{
       fullname?: string;
@@ -232,9 +236,9 @@ export const stackRoutes = {
       backgrund_image?: string;
     }>
   >({ privateParams: true }),
-  FollowList: notBuiltYet<
+  FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
-  >({ privateParams: ['user'] }),
+  >(FollowList, { privateParams: ['user'] }),
   PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
   PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
   PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DetailOrder, OrderItem, OrderSellerGroup } from '../../api/orders';
-import { AppConfig } from '../../app/AppConfig';
 import { _capitalLetter, _removeEnterText } from '../../common/addressText';
 import { colorCalculation, minusRupiah, rupiah } from '../../common/format';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
@@ -13,7 +12,8 @@ import { productDetailRoute } from '../../components/ProductPriceView';
 import { AppText, TextBold, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { Layout } from '../../constants/Layout';
-import { Accordion, Rule, timeText } from './paymentParts';
+import { dayText, timeText } from './orderDates';
+import { Accordion, Rule } from './paymentParts';
 import {
   AWAITING_PAYMENT,
   DELIVERED,
@@ -53,14 +53,6 @@ export interface OrderViewProps {
 
 function isDelivered(status: number) {
   return status === DELIVERED;
-}
-
-/** A date as day, month name and year, without the time ("3 Januari 2023"). */
-export function dayText(time: string | null | undefined): string {
-  if (!time) return '-';
-  const date = new Date(time);
-  if (Number.isNaN(date.getTime())) return '-';
-  return `${date.getDate()} ${AppConfig.months[date.getMonth()] ?? ''} ${date.getFullYear()}`;
 }
 
 /** One row of the summary: its label on the left, its amount on the right. */

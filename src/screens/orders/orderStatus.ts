@@ -80,3 +80,34 @@ export function codStatusLabel(status: number): StatusLabel {
   const waiting = status === 2 || status === 9;
   return label(orderStatusLabel(status), waiting ? Colors.corporateColorYellowPod : STATUS_GREEN);
 }
+
+export type BadgeLook = 'green' | 'red' | 'progress';
+
+/** What an order card of the list offers, by its status. */
+export interface OrderListLinks {
+  label: string;
+  badge: BadgeLook;
+  /** "Batalkan Pesanan": awaiting payment, or status 2 while the server says it has not expired. */
+  cancel: boolean;
+  /** "Lacak Pesanan": paid and after, and any unknown status above 3. */
+  track: boolean;
+  /** A tap opens the order; a cancelled order opens nothing. */
+  opens: boolean;
+  /** The payment deadline box of an order awaiting payment. */
+  deadline: boolean;
+}
+
+const TRACKED = new Set([4, 5, 6, 8, 9, 10, 11]);
+
+export function orderListLinks(order: { status: unknown; isExpired?: boolean | null }): OrderListLinks {
+  const status = statusNumber(order.status);
+  const known = status in LIST_LABELS;
+  return {
+    label: orderStatusLabel(status),
+    badge: status === 6 || status === 11 ? 'green' : status === CANCELLED ? 'red' : 'progress',
+    cancel: status === AWAITING_PAYMENT || (status === 2 && order.isExpired === false),
+    track: TRACKED.has(status) || (!known && status > AWAITING_PAYMENT),
+    opens: status !== CANCELLED,
+    deadline: status === AWAITING_PAYMENT,
+  };
+}

@@ -6,16 +6,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, TextBold, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
-import { formatDateTimeWib, numberWithCommas } from '../../common/format';
+import { numberWithCommas } from '../../common/format';
+import { timeText } from './orderDates';
 
 const NBSP = '\u00A0';
-
-/** A server time as the payment screens show it; a missing or unreadable time shows as "-". */
-export function timeText(time: string | null | undefined): string {
-  if (time === null || time === undefined || time === '' || Number.isNaN(new Date(time).getTime()))
-    return '-';
-  return formatDateTimeWib(time);
-}
 
 /** A list numbered "1.", "2.", ... beside each entry. */
 export function NumberedList({ items }: { items: readonly ReactNode[] }) {
