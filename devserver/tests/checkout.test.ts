@@ -95,15 +95,19 @@ describe('POST /v1/createorder', () => {
     expect(units).toEqual([10014, 10016]);
 
     expect((await lockOfBuyer(token)).error_code).toBe('11');
-    const list = await t().call<{ orders: { code_order: string }[] }>('GET', '/get/orders?limit=10&skip=0', {
-      headers,
-    });
-    expect(list.body.orders[0]?.code_order).toBe(code);
-    const product = await t().call<{ products: { is_available: boolean }[] }>(
+    const list = await t().call<{ orders: { order_no: string; status: number }[] }>(
+      'GET',
+      '/get/orders?limit=10&skip=0',
+      {
+        headers,
+      },
+    );
+    expect(list.body.orders[0]).toMatchObject({ order_no: code, status: 3 });
+    const product = await t().call<{ products: { is_available: number }[] }>(
       'GET',
       '/get/productbygroup?product_id=10014',
     );
-    expect(product.body.products[0]?.is_available).toBe(false);
+    expect(product.body.products[0]?.is_available).toBe(0);
   });
 
   it('keeps the method and tenor: BRI card instalments over 6 months, and cash on delivery waits for the courier', async () => {
