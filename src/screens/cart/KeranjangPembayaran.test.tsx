@@ -314,13 +314,15 @@ describe('placing the order', () => {
 
 /** The buyer's lock record as the discount check answers it, changed as a test needs it. */
 async function checkReply(change: (lock: Record<string, unknown>) => void) {
-  const res = await fetch(
-    `${server.url}${CHECK}?use_cashback=1&isicashback=25000&used_payment=3&code=&tenor=1`,
-    {
-      headers: { Authorization: buyerToken },
-    },
-  );
-  const reply = (await res.json()) as { data: Record<string, unknown> };
+  let reply = { data: {} as Record<string, unknown> };
+  // Inside act: the screen may still settle while the test asks the server.
+  await act(async () => {
+    const res = await fetch(
+      `${server.url}${CHECK}?use_cashback=1&isicashback=25000&used_payment=3&code=&tenor=1`,
+      { headers: { Authorization: buyerToken } },
+    );
+    reply = (await res.json()) as typeof reply;
+  });
   change(reply.data);
   await server.control.clearLog();
   return reply;
