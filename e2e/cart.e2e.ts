@@ -36,7 +36,12 @@ test('the buyer books two units, applies a promo and deletes a line; the summary
   await page.getByText('Ringkasan Transaksi').waitFor();
   const total = page.getByTestId('summary-total');
   await page.getByText('Xiaomi POCO X6 Pro 8/512 GB Gold').waitFor();
-  const goods = () => page.getByTestId('cart-summary').getByText(/^Rp[\d.]+$/).first().textContent();
+  const goods = () =>
+    page
+      .getByTestId('cart-summary')
+      .getByText(/^Rp[\d.]+$/)
+      .first()
+      .textContent();
   assert.equal(await goods(), 'Rp15.050.000');
   const before = await total.textContent();
 
@@ -53,7 +58,9 @@ test('the buyer books two units, applies a promo and deletes a line; the summary
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByText('Xiaomi POCO X6 Pro 8/512 GB Gold telah dihapus dari keranjang belanja').waitFor();
   await page.getByText('Xiaomi POCO X6 Pro 8/512 GB Gold', { exact: true }).waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="summary-total"]')?.textContent !== null);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="summary-total"]')?.textContent !== null,
+  );
   assert.equal(await goods(), 'Rp11.250.000');
   // The promo stays applied over the deletion.
   await page.getByText('Kode valid Rp50.000').waitFor();
