@@ -16,6 +16,7 @@ import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerInstantSaleRoutes } from './routes/instantSale';
 import { registerListingRoutes } from './routes/listing';
 import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
@@ -259,6 +260,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAddressRoutes(app, ctx);
   registerConsignmentRoutes(app, ctx);
   registerHolidayRoutes(app, ctx);
+  registerInstantSaleRoutes(app, ctx);
   registerListingRoutes(app, ctx);
   registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);

@@ -316,6 +316,18 @@ export const IMAGE_SIZES = {
   reward: [1200, 300],
 } as const;
 
+/** Product banners come in a few proportions, so the page must measure each one by its own picture. */
+const PRODUCT_BANNER_SIZES: readonly (readonly [number, number])[] = [
+  IMAGE_SIZES.productBanner,
+  [1080, 540],
+  [960, 640],
+];
+
+export function productBannerSize(id: number): readonly [number, number] {
+  const size = PRODUCT_BANNER_SIZES[Number.isFinite(id) ? Math.abs(id) % PRODUCT_BANNER_SIZES.length : 0];
+  return size ?? IMAGE_SIZES.productBanner;
+}
+
 function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | undefined {
   const id = Number(/^\d+/.exec(name)?.[0] ?? NaN);
   switch (kind) {
@@ -335,7 +347,7 @@ function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | u
           ? IMAGE_SIZES.banner
           : kind === 'reward'
             ? IMAGE_SIZES.reward
-            : IMAGE_SIZES.productBanner;
+            : productBannerSize(id);
       const cv = new Canvas(w, h);
       const banner = catalogue.banner(id);
       const base = parseHex(banner?.color ?? '#FF0600');

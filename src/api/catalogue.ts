@@ -499,3 +499,27 @@ export function getBestSelling(
     headers: 'none',
   });
 }
+
+// ---------------------------------------------------------------------------------------------
+// Wish list
+
+/** One saved product as the wish list carries it: only the first of its products is read. */
+const wishListEntrySchema = record({ products: maybe(list(productListItemSchema)) });
+export type WishListEntry = Reply<typeof wishListEntrySchema>;
+
+const wishListReplySchema = record({ data: list(wishListEntrySchema) });
+export type WishListReply = Reply<typeof wishListReplySchema>;
+
+/** The signed-in user's wish list; the token goes alone. */
+export function getWishlist(
+  options: { token?: string | null; signal?: AbortSignal } = {},
+): Promise<WishListReply> {
+  return request({
+    signal: options.signal,
+    method: 'GET',
+    path: '/get/wishlist',
+    schema: wishListReplySchema,
+    headers: 'token',
+    token: options.token,
+  });
+}

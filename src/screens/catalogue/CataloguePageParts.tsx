@@ -18,7 +18,15 @@ const TILE = (Layout.window.width - 45) / 2;
 const HEADER_HEIGHT = 56;
 
 /** The header bar of a catalogue page: the back chevron and the centred title. */
-export function CatalogueHeader({ title, onBack }: { title: string; onBack: () => void }) {
+export function CatalogueHeader({
+  title,
+  onBack,
+  titleColor = Colors.colorLevel10,
+}: {
+  title: string;
+  onBack: () => void;
+  titleColor?: string;
+}) {
   return (
     <View style={styles.header}>
       <StatusBar barStyle="dark-content" backgroundColor={Colors.colorLevel1} />
@@ -34,7 +42,7 @@ export function CatalogueHeader({ title, onBack }: { title: string; onBack: () =
       </Pressable>
       <FontText
         fontFamily="OpenSans-Regular"
-        style={styles.headerTitle}
+        style={[styles.headerTitle, { color: titleColor }]}
         numberOfLines={1}
         accessibilityRole="header"
       >

@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.colorLevel1,
   },
   title: { flex: 1, marginLeft: 15, fontSize: 20, color: Colors.colorLevel10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 5 },
 });
