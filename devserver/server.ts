@@ -12,6 +12,7 @@ import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerDocumentRoutes } from './routes/documents';
@@ -269,6 +270,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerOrderRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   registerDocumentRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   registerProfileEditRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));

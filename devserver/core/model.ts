@@ -321,6 +321,8 @@ export interface Order {
   discount_star_member_price: number;
   discount_amount: number;
   referral_amount: number;
+  /** The buyer's cashback spent on an order placed through checkout. */
+  cashback_amount?: number;
   schedule_price: number | null;
   reward: { image_link: string; remark_1: string; remark_2: string }[];
   special_discount: { name: string; value: number } | null;

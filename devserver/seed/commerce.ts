@@ -301,7 +301,7 @@ function trackingFor(status: number, created: number, courier: string): Tracking
   return entries;
 }
 
-function shipmentOf(address: Address, regions: Regions): Order['shipment'] {
+export function shipmentOf(address: Address, regions: Regions): Order['shipment'] {
   const postal = regions.postals.find((p) => p.id === address.postal_id);
   return {
     recipient_name: address.owner.toUpperCase(),
@@ -434,6 +434,7 @@ export function grandTotal(order: Order): number {
     order.unique_code -
     order.discount_amount -
     order.discount_star_member_price -
-    (order.special_discount?.value ?? 0)
+    (order.special_discount?.value ?? 0) -
+    (order.cashback_amount ?? 0)
   );
 }

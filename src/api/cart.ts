@@ -274,3 +274,71 @@ export function cancelOrderLines(idOsl: unknown, options: Options = {}) {
     signal: options.signal,
   });
 }
+
+/** A payment method the shop offers at checkout. */
+export const paymentMethodSchema = record({
+  id,
+  name: maybe(v.string()),
+  description: maybe(v.string()),
+  /** Set on the method checkout chooses first. */
+  default: maybe(flag),
+  /** The method's logos. */
+  image: maybe(list(record({ img_url: maybe(v.string()) }))),
+  /** The largest order the method accepts; absent or 0 for no limit. */
+  maximum_order_cost: maybe(numeric),
+  updatedAt: maybe(v.string()),
+});
+export type PaymentMethod = Reply<typeof paymentMethodSchema>;
+
+const paymentMethodReplySchema = record({
+  error_code: maybe(v.string()),
+  message: maybe(v.string()),
+  enabled_payments: maybe(list(paymentMethodSchema)),
+});
+export type PaymentMethodReply = Reply<typeof paymentMethodReplySchema>;
+
+/** The payment methods checkout offers; public, no headers. */
+export function getPaymentMethods(options: Options = {}): Promise<PaymentMethodReply> {
+  return request({
+    method: 'GET',
+    path: '/get/paymentmethod2',
+    headers: 'none',
+    schema: paymentMethodReplySchema,
+    signal: options.signal,
+  });
+}
+
+/** The order that checkout places, its keys in the order the server has them. */
+export interface CreateOrderRequest {
+  address: number | string;
+  /** Always empty: the app holds no referral values to send. */
+  referral: Record<string, never>;
+  discount: string | null;
+  use_cashback: 0 | 1 | false;
+  isicashback: number;
+  choose_delivery: number | string | null;
+  payment_method: number | null;
+  tenor: number;
+  area: null;
+  bundle: unknown[];
+  special_price: unknown[];
+}
+
+/** A placed order carries its code; a reply with a message is a refusal. */
+const createOrderReplySchema = record({
+  message: maybe(v.string()),
+  code_order: maybe(id),
+});
+export type CreateOrderReply = Reply<typeof createOrderReplySchema>;
+
+/** Places the locked cart as an order. */
+export function createOrder(body: CreateOrderRequest, options: Options = {}): Promise<CreateOrderReply> {
+  return request({
+    method: 'POST',
+    path: '/v1/createorder',
+    headers: 'auth',
+    token: options.token,
+    body,
+    schema: createOrderReplySchema,
+  });
+}

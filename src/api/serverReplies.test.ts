@@ -37,7 +37,9 @@ import {
   cancelOrderLines,
   checkDiscount,
   createBook,
+  createOrder,
   getDeliveryService,
+  getPaymentMethods,
   getOrderSellerLock,
   getTotalOrder,
 } from './cart';
@@ -248,6 +250,26 @@ const calls: Record<string, Call[]> = {
     () => getDeliveryService(317101),
     () => getDeliveryService(357801),
     () => getDeliveryService(''),
+  ],
+  'GET /get/paymentmethod2': [() => getPaymentMethods()],
+  'POST /v1/createorder': [
+    async () =>
+      createOrder(
+        {
+          address: 511,
+          referral: {},
+          discount: null,
+          use_cashback: 0,
+          isicashback: 0,
+          choose_delivery: null,
+          payment_method: 1,
+          tenor: 1,
+          area: null,
+          bundle: [],
+          special_price: [],
+        },
+        { token: seller },
+      ),
   ],
   'POST /admin/order/orderbuyer/cancel': [() => cancelOrderLines(9001), () => cancelOrderLines([9002, 9003])],
   'GET /get/productbygroup': [

@@ -1,9 +1,11 @@
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   type StyleProp,
   StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,6 +29,8 @@ export interface BusyButtonProps {
   spinnerColor?: string;
   spinnerSize?: 'small' | 'large';
   testID?: string;
+  /** Drawn before the label (an icon), hidden with it while busy. */
+  icon?: ReactNode;
 }
 
 /**
@@ -46,9 +50,18 @@ export function BusyButton({
   spinnerColor,
   spinnerSize = 'small',
   testID,
+  icon,
 }: BusyButtonProps) {
   const inactive = busy || disabled;
   const filled = look === 'filled';
+  const text = (
+    <TextSemiBold
+      style={[styles.label, filled ? styles.filledLabel : styles.outlineLabel, labelStyle]}
+      numberOfLines={1}
+    >
+      {label}
+    </TextSemiBold>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,13 +88,13 @@ export function BusyButton({
           size={spinnerSize}
           color={spinnerColor ?? (filled ? Colors.colorLevel1 : Colors.corporateColorRed)}
         />
+      ) : icon ? (
+        <View style={styles.content}>
+          {icon}
+          {text}
+        </View>
       ) : (
-        <TextSemiBold
-          style={[styles.label, filled ? styles.filledLabel : styles.outlineLabel, labelStyle]}
-          numberOfLines={1}
-        >
-          {label}
-        </TextSemiBold>
+        text
       )}
     </Pressable>
   );
@@ -99,6 +112,7 @@ const styles = StyleSheet.create({
   filledDisabled: { backgroundColor: Colors.colorLevel4 },
   outline: { borderWidth: 1, borderColor: Colors.corporateColorRed, backgroundColor: Colors.colorLevel1 },
   outlineDisabled: { borderColor: Colors.colorLevel4 },
+  content: { flexDirection: 'row', alignItems: 'center' },
   label: { fontSize: 14 },
   filledLabel: { color: Colors.colorLevel1 },
   outlineLabel: { color: Colors.corporateColorRed },

@@ -28,6 +28,7 @@ import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
+import { KeranjangPembayaran } from '../../screens/cart/KeranjangPembayaran';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
 import { CariProduk } from '../../screens/catalogue/CariProduk';
 import { Favorit } from '../../screens/catalogue/Favorit';
@@ -183,7 +184,7 @@ export const stackRoutes = {
 
   // cart, checkout and address book
   KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
-  KeranjangPembayaran: notBuiltYet<
+  KeranjangPembayaran: route<
     Given<{
       address_id: Id;
       deliveryOnDemand_id?: Id | null;
@@ -192,7 +193,7 @@ export const stackRoutes = {
       flagUseCashback?: 0 | 1 | false;
       osl?: OrderSellerLock | null;
     }>
-  >({ privateParams: ['osl'] }),
+  >(KeranjangPembayaran, { privateParams: ['osl'] }),
   KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),

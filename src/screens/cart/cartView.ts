@@ -159,6 +159,10 @@ export function deliveryLabel(description: string | null | undefined): string {
  * says it is not offered now (a status of false, 0 or "0").
  */
 export function isDeliveryChoosable(option: { status?: unknown }): boolean {
-  const status = option.status;
-  return !(status === false || status === 0 || status === '0');
+  return !isOffFlag(option.status);
+}
+
+/** A flag the server turned off: false, 0 or "0"; a missing flag is not off. */
+export function isOffFlag(value: unknown): boolean {
+  return value === false || value === 0 || value === '0';
 }
