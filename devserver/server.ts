@@ -12,6 +12,7 @@ import { findUserByEmail, registerAuthRoutes, signIn } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
+import { registerContentRoutes } from './routes/content';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerListingRoutes } from './routes/listing';
@@ -258,6 +259,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerListingRoutes(app, ctx);
   registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 

@@ -148,3 +148,8 @@ export const SEED_ORDER = {
   /** Status 6, the seed seller's own purchase (not the buyer's). */
   sellerDelivered: 'KLP2506010034',
 } as const;
+
+/** The free-shipping rule: an order of at least this amount ships free (GET /v1/get/discountdelivery). */
+export const FREE_SHIPPING_MIN_ORDER = 1_500_000;
+/** The free-shipping page's poster, at its path on the content host (drawn by the server). */
+export const FREE_SHIPPING_BANNER_PATH = '/images/banner/R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121.jpg';

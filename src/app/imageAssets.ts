@@ -23,6 +23,7 @@ export const imageAssets = {
   'cart.png': require('../../assets/images/img/cart.png') as number,
   'cicilan-BRI-logo.png': require('../../assets/images/img/cicilan-BRI-logo.png') as number,
   'dana-logo.png': require('../../assets/images/img/dana-logo.png') as number,
+  'dot.png': require('../../assets/images/img/dot.png') as number,
   'edit-round.png': require('../../assets/images/img/edit-round.png') as number,
   'edit.png': require('../../assets/images/img/edit.png') as number,
   'faq.png': require('../../assets/images/img/faq.png') as number,
