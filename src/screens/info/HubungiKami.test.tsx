@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
@@ -13,7 +13,7 @@ const server = useFakeServer();
 const CREATE = '/contactus/create';
 
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
-const press = async (element: ReactTestInstance) => {
+const press = async (element: TestInstance) => {
   await fireEvent.press(element);
   await settle();
 };

@@ -64,7 +64,7 @@ function SignedInHeader({
         ) : (
           <View
             style={[styles.avatar, { backgroundColor: placeholderColour ?? Colors.colorLevel3 }]}
-            testID="menu-avatar-placeholder"
+            testID="menu-avatar-circle"
           />
         )}
       </Pressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { FREE_SHIPPING_MIN_ORDER } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
@@ -14,7 +14,7 @@ const server = useFakeServer();
 const DISCOUNT = '/v1/get/discountdelivery';
 
 const alerts = () => alertRecorder.history().map((a) => [a.title, a.message]);
-const press = async (element: ReactTestInstance) => {
+const press = async (element: TestInstance) => {
   await fireEvent.press(element);
   await settle();
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { useFakeServer } from '../../../jest/support/fakeServer';
 import { openRoute, stackNames } from '../../../jest/support/openRoute';
@@ -11,7 +11,7 @@ import { imageSizeStandIn } from '../../platform/imageSize';
 
 const server = useFakeServer();
 
-const press = async (element: ReactTestInstance) => {
+const press = async (element: TestInstance) => {
   await fireEvent.press(element);
   await settle();
 };
@@ -22,7 +22,7 @@ const press = async (element: ReactTestInstance) => {
  */
 function pageSequence(testID: string): (string | number)[] {
   const out: (string | number)[] = [];
-  const walk = (node: ReactTestInstance | string) => {
+  const walk = (node: TestInstance | string) => {
     if (typeof node === 'string') return;
     if (node.props.testID === 'legal-dot' && typeof node.type === 'string') {
       out.push('•');
