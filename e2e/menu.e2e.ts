@@ -53,10 +53,12 @@ test('a signed-in buyer opens every row of the menu and signs out', async () => 
   await page.getByText('Semua unit telah diperiksa mutu').waitFor({ timeout: 20000 });
   const logout = await road.stack.control.log('/auth/logout');
   assert.equal(logout.length, 1);
-  const stored = await page.evaluate(() =>
-    Object.keys(window.localStorage).filter((k) => k.startsWith('@Kalipoda:')),
+  // The account is gone from the phone; the new Explore tab then keeps its own dates again.
+  const account = await page.evaluate(() =>
+    ['id', 'token', 'email', 'fullname'].map((name) => window.localStorage.getItem(`@Kalipoda:${name}`)),
   );
-  assert.deepEqual(stored, []);
+  assert.deepEqual(account, [null, null, null, null]);
+  assert.deepEqual(await page.evaluate(() => window.kalipodaTest?.alerts()), []);
   await menuTab.click();
   await page.getByRole('button', { name: 'Masuk', exact: true }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Keluar', exact: true }).count(), 0);
