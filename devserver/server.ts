@@ -19,6 +19,7 @@ import { registerListingRoutes } from './routes/listing';
 import { registerPayoutRoutes } from './routes/payout';
 import { registerOrderRoutes } from './routes/orders';
 import { registerProductRoutes } from './routes/product';
+import { registerProfileRoutes } from './routes/profile';
 import { registerRegionRoutes } from './routes/regions';
 
 export interface RunningServer {
@@ -261,6 +262,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerOrderRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 
   await app.listen({ port: options.port ?? 0, host });

@@ -25,18 +25,12 @@ const ROWS = [
 test('a signed-in buyer opens every row of the menu and signs out', async () => {
   const { page, errors } = await road.newPage();
   const { buyer } = SEED_USERS;
-  await road.stack.control.override({
-    method: 'GET',
-    path: `/v2/sellerprofile/${buyer.id}`,
-    body: { fullname: 'budi santoso', username: 'BudiS', profile_image: null },
-    times: 'always',
-  });
   await signInOnLoginScreen(page, road.stack.appUrl, { email: buyer.email, password: buyer.password });
 
   const menuTab = page.getByText('Menu', { exact: true }).first();
   await menuTab.click();
   await page.getByText('Budi', { exact: true }).waitFor({ timeout: 20000 });
-  await page.getByText('@budis', { exact: true }).waitFor();
+  await page.getByText('@budisantoso', { exact: true }).waitFor();
   await page.getByText('Versi 4.6.11 (2022.66)').waitFor();
   const [profileLoad] = await road.stack.control.log(`/v2/sellerprofile/${buyer.id}`);
   assert.equal(profileLoad?.headers.authorization, undefined);

@@ -67,14 +67,15 @@ test("the test bridge opens a stack route with its parameters through the app's 
   await page.goto(road.stack.appUrl);
   await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
 
-  await page.evaluate(() => window.kalipodaTest?.navigate('Profile', { userId: 1002 }));
-  await page.getByText('Profile', { exact: true }).waitFor();
+  // A route that is not built yet shows the parameters it was given.
+  await page.evaluate(() => window.kalipodaTest?.navigate('PengaturanPassword', { userId: 1002 }));
+  await page.getByText('PengaturanPassword', { exact: true }).waitFor();
   const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '') as unknown;
   // Steps from outside the screens mark their parameters as not the route's first.
   assert.deepEqual(params, { userId: 1002, initial: false });
 
   await page.evaluate(() => window.kalipodaTest?.pressBack());
-  await page.getByText('Profile', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('PengaturanPassword', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Explore', { exact: true }).first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -125,6 +125,11 @@ const sizes = {
   'cicilan-BRI-logo': [240, 72],
   midtrans: [240, 60], // under "PoweredBy", shown at 80 x 20
   verified: [48, 48], // beside the label of the payment page's button
+  // profiles
+  'backgroond-profile': [1080, 411], // a banner 137 high across the window
+  'back-icon-round': [96, 96], // shown at 32 x 32 over the banner
+  'icon-calendar2': [48, 48],
+  'banner-kosong': [480, 320], // shown at 240 x 160
 };
 
 const renderOptions = {

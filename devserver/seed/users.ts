@@ -30,6 +30,45 @@ export const SHOPS = {
   nameless: 1106,
 } as const;
 
+const FOLLOWER_FIRST_NAMES = [
+  'Andi',
+  'Rina',
+  'Yusuf',
+  'Maya',
+  'Hendra',
+  'Putri',
+  'Bayu',
+  'Lina',
+  'Fajar',
+  'Indah',
+  'Rizky',
+  'Siti',
+  'Eko',
+];
+const FOLLOWER_LAST_NAMES = ['Saputra', 'Wijaya', 'Hidayat'];
+
+/**
+ * Accounts that only follow shops: the official shop's followers run to 45 and Surabaya Cellular's
+ * to 35, so the follow lists page through several pages of 20. Every third one writes a bio of a few
+ * lines. They cannot sign in.
+ */
+export const FOLLOWER_ACCOUNTS = { first: 1201, count: 39, followingSurabaya: 35 } as const;
+
+const followerAccounts: User[] = Array.from({ length: FOLLOWER_ACCOUNTS.count }, (_, i) => {
+  const first = FOLLOWER_FIRST_NAMES[i % FOLLOWER_FIRST_NAMES.length] ?? 'Andi';
+  const last = FOLLOWER_LAST_NAMES[Math.floor(i / FOLLOWER_FIRST_NAMES.length)] ?? 'Saputra';
+  const id = FOLLOWER_ACCOUNTS.first + i;
+  return user({
+    id,
+    email: `pengikut${id}@kalipoda.test`,
+    fullname: `${first} ${last}`,
+    username: `${first}${last}`.toLowerCase() + String(i + 1),
+    bio: i % 3 === 0 ? `  Pecinta gadget\n\n  Tinggal di Jakarta  \nSuka HP bekas berkualitas` : '',
+    hasAvatar: i % 2 === 0,
+    created_at: daysBefore(300 - i),
+  });
+});
+
 export const users: User[] = [
   user({
     ...SEED_USERS.buyer,
@@ -125,6 +164,7 @@ export const users: User[] = [
     hasAvatar: false,
     created_at: daysBefore(120),
   }),
+  ...followerAccounts,
 ];
 
 /** Seller ids with how often each one appears among generated listings. */
@@ -211,4 +251,11 @@ export const follows: Follow[] = [
   { follower_id: SHOPS.bandung, followee_id: SHOPS.official, created_at: daysBefore(10) },
   // Dewi follows Budi, who does not follow her back.
   { follower_id: 1004, followee_id: SEED_USERS.buyer.id, created_at: daysBefore(5) },
+  // The follower accounts: all follow the official shop, the first 35 Surabaya Cellular too.
+  ...followerAccounts.flatMap((account, i) => [
+    { follower_id: account.id, followee_id: SHOPS.official, created_at: daysBefore(300 - i) },
+    ...(i < FOLLOWER_ACCOUNTS.followingSurabaya
+      ? [{ follower_id: account.id, followee_id: SHOPS.surabaya, created_at: daysBefore(250 - i) }]
+      : []),
+  ]),
 ];

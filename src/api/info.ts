@@ -53,23 +53,3 @@ export function getDiscountDelivery(options: { signal?: AbortSignal } = {}) {
     signal: options.signal,
   });
 }
-
-/** The fields of a public profile that the menu's header reads. */
-const menuProfileSchema = record({
-  fullname: maybe(v.string()),
-  username: maybe(v.string()),
-  profile_image: maybe(v.string()),
-});
-export type MenuProfile = Reply<typeof menuProfileSchema>;
-
-/** The signed-in user's public profile for the menu's header; sent without headers. */
-export function getSellerProfile(userId: string, options: { signal?: AbortSignal } = {}) {
-  return request({
-    method: 'GET',
-    path: '/v2/sellerprofile',
-    segments: [userId],
-    headers: 'none',
-    schema: menuProfileSchema,
-    signal: options.signal,
-  });
-}

@@ -4,6 +4,7 @@
 import { createControlClient } from '../../devserver/control';
 import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
+import { followUser, getFollowList, getSellerProfile, unfollowUser } from './account';
 import {
   addAddress,
   deleteAddress,
@@ -63,6 +64,9 @@ import {
 } from './selling';
 
 type Call = () => Promise<unknown>;
+
+/** The ids of the seed's users, for the calls that read every profile. */
+const users = () => [1001, 1002, 1003, 1004, 1005, 1101, 1102, 1103, 1104, 1105, 1106, 1201, 1202, 1239];
 
 /** A fresh token of the seed buyer. */
 const buyer = async () => (await createControlClient(server.url).signIn('budi@kalipoda.test')).token;
@@ -338,6 +342,27 @@ const calls: Record<string, Call[]> = {
       }),
   ],
   'GET /v1/get/discountdelivery': [() => getDiscountDelivery()],
+  'GET /v2/sellerprofile/:userId': [
+    // Every seed user, as a guest, signed in and without headers (the menu's header).
+    () => Promise.all(users().map((id) => getSellerProfile(id, { token: null }))),
+    () => Promise.all(users().map((id) => getSellerProfile(id, { token: buyerToken }))),
+    () => getSellerProfile(SEED_USERS.seller.id, { headers: 'none' }),
+  ],
+  'POST /v2/follow/:userId': [
+    () => followUser(1102, { token: buyerToken }),
+    () => followUser(1102, { token: buyerToken }),
+  ],
+  'DELETE /v2/unfollow/:userId': [
+    () => unfollowUser(1102, { token: buyerToken }),
+    () => unfollowUser(1102, { token: buyerToken }),
+  ],
+  'GET /v2/followers/:userId': [1, 2, 3].map(
+    (n) => () => getFollowList('followers', 1101, n, { token: buyerToken }),
+  ),
+  'GET /v2/followings/:userId': [
+    () => getFollowList('followings', SEED_USERS.buyer.id, 1, { token: null }),
+    () => getFollowList('followings', 1004, 1, { token: buyerToken }),
+  ],
   'GET /referralAmount': [() => getReferralAmount('2'), () => getReferralAmount('')],
   'POST /notif/savecookie': [
     async () => {

@@ -55,6 +55,11 @@ export interface CatalogueGridProps {
   initialNumToRender?: number;
   /** Listings drawn at most per batch afterwards (4 unless the page says otherwise). */
   maxToRenderPerBatch?: number;
+  /**
+   * Every listing draws its card, whatever its shipping class (a seller's own catalogue on their
+   * profile); the catalogue lists show only the ordinary class unless this is set.
+   */
+  everyShippingClass?: boolean;
   testID?: string;
 }
 
@@ -62,21 +67,25 @@ interface CellProps {
   listing: ProductListItem;
   cellKey: string;
   renderCard: CatalogueGridProps['renderCard'];
+  everyShippingClass: boolean;
 }
 
 /**
  * One half of a row. A listing that is not shown draws nothing at all, so its partner stands alone
  * at the left of the row and a row of two such listings takes no height.
  */
-function CatalogueCellView({ listing, cellKey, renderCard }: CellProps) {
-  if (!isShownInCatalogue(listing)) return null;
+function CatalogueCellView({ listing, cellKey, renderCard, everyShippingClass }: CellProps) {
+  if (!everyShippingClass && !isShownInCatalogue(listing)) return null;
   return <View style={styles.cell}>{renderCard(listing, cellKey)}</View>;
 }
 
 // A row is rebuilt whenever the list appends a page; its cells draw again only for another record.
 const CatalogueCell = memo(
   CatalogueCellView,
-  (previous, next) => previous.listing === next.listing && previous.cellKey === next.cellKey,
+  (previous, next) =>
+    previous.listing === next.listing &&
+    previous.cellKey === next.cellKey &&
+    previous.everyShippingClass === next.everyShippingClass,
 );
 
 function listingKey(listing: ProductListItem, position: number): string {
@@ -102,13 +111,19 @@ export function CatalogueGrid({
   scrollY,
   initialNumToRender = 4,
   maxToRenderPerBatch = 4,
+  everyShippingClass = false,
   testID,
 }: CatalogueGridProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ProductListItem>) => (
-      <CatalogueCell listing={item} cellKey={catalogueCellKey(item, index)} renderCard={renderCard} />
+      <CatalogueCell
+        listing={item}
+        cellKey={catalogueCellKey(item, index)}
+        renderCard={renderCard}
+        everyShippingClass={everyShippingClass}
+      />
     ),
-    [renderCard],
+    [renderCard, everyShippingClass],
   );
   const endReached = useCallback(() => void onEndReached(), [onEndReached]);
   const refresh = useCallback(() => void onRefresh?.(), [onRefresh]);

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import { FollowList } from '../../screens/account/FollowList';
+import { Profile } from '../../screens/account/Profile';
 import { Login } from '../../screens/auth/Login';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
@@ -231,7 +233,7 @@ export const stackRoutes = {
 
   // profile and account settings
   Pengaturan: notBuiltYet<Optional<object>>(),
-  Profile: notBuiltYet<Given<{ userId: Id }>>(),
+  Profile: route<Given<{ userId: Id }>>(Profile),
   ProfileEdit: notBuiltYet<
     Given<{
       fullname?: string;
@@ -241,9 +243,9 @@ export const stackRoutes = {
       backgrund_image?: string;
     }>
   >({ privateParams: true }),
-  FollowList: notBuiltYet<
+  FollowList: route<
     Given<{ uri: 'followers' | 'followings'; id: Id; header: 'Followers' | 'Following'; user?: unknown }>
-  >({ privateParams: ['user'] }),
+  >(FollowList, { privateParams: ['user'] }),
   PengaturanEmail: notBuiltYet<Given<{ email: string }>>({ privateParams: true }),
   PengaturanTelepon: notBuiltYet<Given<{ mobile: string }>>({ privateParams: true }),
   PengaturanTeleponOTPScreen: notBuiltYet<Given<{ phone: string; password: string; sendOtp: unknown }>>({

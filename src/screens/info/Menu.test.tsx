@@ -106,19 +106,26 @@ describe('a guest', () => {
 });
 
 describe('a signed-in user', () => {
-  test('sees the header of the profile, loaded without headers, and all ten rows', async () => {
-    await serveProfile();
+  test('sees the header of the own profile, loaded without headers, and all ten rows', async () => {
     await openMenuSignedIn();
     const [request] = await server.control.log(PROFILE);
     expect(request?.headers.authorization).toBeUndefined();
     expect(request?.headers['content-type']).toBeUndefined();
     const header = within(screen.getByTestId('menu-header'));
-    expect(header.getByText('Toko')).toBeOnTheScreen();
-    expect(header.getByText('@seller_88')).toBeOnTheScreen();
+    expect(header.getByText('Budi')).toBeOnTheScreen();
+    expect(header.getByText('@budisantoso')).toBeOnTheScreen();
     expect(header.getByRole('button', { name: 'Lihat Profil' })).toBeOnTheScreen();
     expect(rowLabels()).toEqual([...ROW_ROUTES.map(([label]) => label), 'Keluar']);
     expect(screen.getByText('Versi 4.6.11 (2022.66)')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Masuk' })).toBeNull();
+  });
+
+  test('with capitals in a two-word name and in the user name sees "Toko" and "@seller_88"', async () => {
+    await serveProfile();
+    await openMenuSignedIn();
+    const header = within(screen.getByTestId('menu-header'));
+    expect(header.getByText('Toko')).toBeOnTheScreen();
+    expect(header.getByText('@seller_88')).toBeOnTheScreen();
   });
 
   test.each([

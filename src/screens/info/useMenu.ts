@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getSellerProfile } from '../../api/info';
+import { getSellerProfile } from '../../api/account';
 import { storeKey } from '../../api/session';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { alertFailure } from '../../common/errorAlert';
@@ -56,7 +56,7 @@ export function useMenu() {
   const [header, setHeader] = useState<MenuHeader>(NO_HEADER);
   const firstLoadEnded = useRef(false);
 
-  const profile = useLoad((signal, id: string) => getSellerProfile(id, { signal }), {
+  const profile = useLoad((signal, id: string) => getSellerProfile(id, { headers: 'none', signal }), {
     failure: (error) => alertFailure('', error),
   });
   const { run: loadProfile } = profile;
