@@ -68,7 +68,8 @@ test('the seed seller consigns two units, opens the batch and books its pick-up'
   await page.goto(road.stack.appUrl);
   await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
 
-  await page.evaluate(() => window.kalipodaTest?.navigate('SellerJualTitipKategori'));
+  await page.getByText('Sell', { exact: true }).first().click();
+  await shown(page.getByText('Titip Jual', { exact: true })).click();
   await shown(page.getByText('Pilih Jenis Barang')).waitFor();
   await addItem(page, 41, 'Samsung', 'Baru', 'Galaxy A15', '2');
   await shown(page.getByRole('button', { name: '+ Tambah Barang' })).click();

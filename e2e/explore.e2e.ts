@@ -1,9 +1,7 @@
-// The Explore tab in a browser: banners, brands, categories and the first cards; paging on by
-// scrolling, pull-to-refresh, and the leave question on the hardware back button.
+// The Explore tab in a browser: banners, brands, categories and the first cards, and the leave
+// question on the hardware back button. Paging and pull-to-refresh are in paging.e2e.ts.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-
-import type { Page } from 'playwright-core';
 
 import { useBrowserRoad } from './support/stack';
 
@@ -14,29 +12,7 @@ async function cataloguePages(): Promise<number[]> {
   return log.map((entry) => (entry.body as { page: number }).page);
 }
 
-/** Waits until the pages asked for so far pass a check (polling the fake server's log). */
-async function waitForPages(check: (pages: number[]) => boolean): Promise<number[]> {
-  for (let i = 0; i < 100; i++) {
-    const pages = await cataloguePages();
-    if (check(pages)) return pages;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const pages = await cataloguePages();
-  assert.fail(`the catalogue pages asked for were ${JSON.stringify(pages)}`);
-}
-
-/** Scrolls the grid with the mouse wheel, pausing so that each burst starts a new fling. */
-async function scrollGrid(page: Page, deltaY: number, bursts: number) {
-  const box = await page.getByTestId('produk-grid').boundingBox();
-  assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < bursts; i++) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(150);
-  }
-}
-
-test('the Explore tab shows its catalogue, pages on, refreshes and asks before leaving', async () => {
+test('the Explore tab shows its catalogue and asks before leaving', async () => {
   const { page, errors } = await road.newPage();
   await page.goto(road.stack.appUrl);
 
@@ -48,22 +24,7 @@ test('the Explore tab shows its catalogue, pages on, refreshes and asks before l
     .locator('[data-testid^="banner-"]:not([data-testid^="banner-dot"])')
     .first()
     .waitFor({ timeout: 5000 });
-  await waitForPages((pages) => pages.length === 1 && pages[0] === 1);
-
-  // Each burst of scrolling is a fling, and each fling loads at most one further page, in order.
-  await scrollGrid(page, 1500, 8);
-  const paged = await waitForPages((pages) => pages.length >= 3);
-  assert.deepEqual(
-    paged,
-    paged.map((_, index) => index + 1),
-  );
-  await page.waitForTimeout(500);
-  const beforeRefresh = (await cataloguePages()).length;
-
-  // Back at the top, pulling on past it refreshes the list from page 1.
-  await scrollGrid(page, -20000, 4);
-  await scrollGrid(page, -400, 3);
-  await waitForPages((pages) => pages.length > beforeRefresh && pages[pages.length - 1] === 1);
+  assert.deepEqual(await cataloguePages(), [1]);
 
   await page.evaluate(() => window.kalipodaTest?.pressBack());
   await page.getByText('Apakah Anda ingin keluar aplikasi?').waitFor();

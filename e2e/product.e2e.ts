@@ -47,3 +47,40 @@ test('a buyer opens a product from an Explore card, books it and sees the cart b
   await page.getByTestId('produk-detail-scroll').waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
 });
+
+test('a used phone shows its inspection report and built-in banners; a new unit its warranty and the server’s banners', async () => {
+  const { page, errors } = await road.newPage();
+  await page.goto(road.stack.appUrl);
+  await page.getByText('Semua unit telah diperiksa mutu').waitFor({ timeout: 20000 });
+
+  await page.evaluate(() => window.kalipodaTest?.navigate('ProdukDetail', { id: 10001 }));
+  const used = page.getByTestId('produk-detail-scroll').last();
+  await used.getByText('Laporan Inspeksi', { exact: true }).waitFor();
+  for (const text of [
+    'Inspeksi Eksternal',
+    'Sering Ditanya',
+    'Spesifikasi',
+    'Proteksi Pembeli',
+    'Simulasi Cicilan',
+  ]) {
+    await used.getByText(text, { exact: true }).first().waitFor();
+  }
+  await used.getByTestId('product-banner-local-3').waitFor();
+  assert.equal(await used.getByText(/^KODE INSPEKSI/).count(), 0);
+
+  // The full-screen viewer and its gesture library load when a gallery image is first tapped.
+  await used.getByTestId('carousel-slide-0').click();
+  await page.getByTestId('full-image-viewer').waitFor({ timeout: 20000 });
+  await page.getByTestId('modal-full-image').getByRole('button', { name: 'Kembali' }).click();
+  await page.getByTestId('full-image-viewer').waitFor({ state: 'detached' });
+
+  await page.evaluate(() => window.kalipodaTest?.navigate('ProdukDetailBaru', { id: 10002 }));
+  const fresh = page.getByTestId('produk-detail-scroll').last();
+  await fresh.getByText('Garansi Resmi', { exact: true }).waitFor();
+  await fresh.getByTestId('new-badge').waitFor();
+  await fresh.getByTestId('product-banner-34').waitFor();
+  for (const absent of ['Laporan Inspeksi', 'Sering Ditanya']) {
+    assert.equal(await fresh.getByText(absent, { exact: true }).count(), 0);
+  }
+  assert.deepEqual(errors, []);
+});

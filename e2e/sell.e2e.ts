@@ -37,7 +37,8 @@ test('a guest reads the guides, is sent to sign in for a consignment and may sel
   await page.getByText('Keuntungan Jualan di Kalipoda').waitFor();
 
   await entry(page, 'Jual HP Instan').click();
-  await page.getByText('SellerJualInstan', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Jual HP Instan' }).waitFor();
+  await page.getByLabel('Nomor Handphone').waitFor();
   assert.deepEqual(await road.stack.control.log('/v2/*'), []);
   assert.deepEqual(errors, []);
 });

@@ -7,21 +7,30 @@ import { act } from 'react';
 import { whenRequestsSettled } from '../src/api/request';
 
 const SETTLE_LIMIT_MS = 2000;
-const realSetTimeout = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers').setTimeout;
+const { setTimeout: realSetTimeout, clearTimeout: realClearTimeout } = jest.requireActual<{
+  setTimeout: typeof setTimeout;
+  clearTimeout: typeof clearTimeout;
+}>('timers');
 
 afterEach(async () => {
   jest.useRealTimers();
   await act(async () => {
     let limitReached = false;
-    const limit = new Promise<void>((resolve) =>
-      realSetTimeout(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = realSetTimeout(() => {
         limitReached = true;
         resolve();
-      }, SETTLE_LIMIT_MS),
-    );
-    for (let round = 0; round < 5 && !limitReached; round++) {
-      await Promise.race([whenRequestsSettled(), limit]);
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      }, SETTLE_LIMIT_MS);
+    });
+    try {
+      for (let round = 0; round < 5 && !limitReached; round++) {
+        await Promise.race([whenRequestsSettled(), limit]);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+      }
+    } finally {
+      // The limit must not keep the worker alive once the replies have settled.
+      realClearTimeout(timer);
     }
   });
 });

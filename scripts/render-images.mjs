@@ -59,6 +59,16 @@ const sizes = {
   favorite: [72, 72],
   // product screens
   'icon-mutu-2': [63, 60],
+  'icon-proteksi': [75, 75],
+  'icon-orisinil': [75, 75],
+  'icon-garansi': [75, 75],
+  'inspection-stamp': [180, 180],
+  'chevron-up': [60, 60],
+  'chevron-down': [60, 60],
+  // the three built-in product banners, shown as wide as the window less 30
+  'Banner-Product_01': [540, 819],
+  'Banner-Product_02': [540, 856],
+  'Banner-Product_03': [540, 882],
   // cart, checkout and address book
   'add-address': [90, 90],
   'logo-alamat-tidak-tercover': [180, 180],
@@ -104,6 +114,8 @@ const sizes = {
   'phone-icon': [60, 60],
   'nama-lengkap-icon': [60, 60],
   'pesan-icon': [60, 60],
+  'img-otp': [285, 264], // shown at 95 x 88 on the code screen
+  'salah-otp': [261, 261], // shown at 87 x 87 in the wrong-code dialog
   // selling
   'icon-edit': [48, 48],
   'icon-remove': [48, 48],

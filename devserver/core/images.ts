@@ -378,6 +378,18 @@ function drawFreeShippingPoster(): Canvas {
   return cv;
 }
 
+/** Product banners come in a few proportions, so the page must measure each one by its own picture. */
+const PRODUCT_BANNER_SIZES: readonly (readonly [number, number])[] = [
+  IMAGE_SIZES.productBanner,
+  [1080, 540],
+  [960, 640],
+];
+
+export function productBannerSize(id: number): readonly [number, number] {
+  const size = PRODUCT_BANNER_SIZES[Number.isFinite(id) ? Math.abs(id) % PRODUCT_BANNER_SIZES.length : 0];
+  return size ?? IMAGE_SIZES.productBanner;
+}
+
 function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | undefined {
   if (kind === 'banner' && name === FREE_SHIPPING_POSTER) return drawFreeShippingPoster();
   const id = Number(/^\d+/.exec(name)?.[0] ?? NaN);
@@ -398,7 +410,7 @@ function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | u
           ? IMAGE_SIZES.banner
           : kind === 'reward'
             ? IMAGE_SIZES.reward
-            : IMAGE_SIZES.productBanner;
+            : productBannerSize(id);
       const cv = new Canvas(w, h);
       const banner = catalogue.banner(id);
       const base = parseHex(banner?.color ?? '#FF0600');

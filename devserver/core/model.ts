@@ -251,6 +251,8 @@ export interface Cart {
   /** Null for a guest cart, which anyone holding its id may use. */
   ownerId: number | null;
   lines: CartLine[];
+  /** What the cart was last locked with (address, code, delivery option); the discount check reads it. */
+  lock?: { district?: number; regency?: number; code: string; chooseDeliveries?: number };
 }
 
 export interface WishEntry {
@@ -387,12 +389,14 @@ export interface Withdrawal {
 
 export interface InstantSale {
   id: number;
-  user_id: number;
+  /** Null for a request sent without an account (the instant sale is open to guests). */
+  user_id: number | null;
   city: string;
   name: string;
   phone_number: string;
-  items: { brand: string; model: string; storage: string; condition: string }[];
+  items: { brand: string; model: string; storage: string; ram?: string; condition: string }[];
   inspection_start_date: string | null;
+  inspection_end_date?: string | null;
   inspection_address: string | null;
   created_at: string;
 }

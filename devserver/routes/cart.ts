@@ -43,7 +43,7 @@ function cartIdText(value: string | undefined): string | undefined {
  * can be used by whoever holds its id; a cart of another account is refused. With create, a missing
  * cart is made under the given id (a stale id the app still holds), or under a new guest id.
  */
-function openCart(state: State, auth: Auth, rawId: string | undefined, create: boolean): CartAccess {
+export function openCart(state: State, auth: Auth, rawId: string | undefined, create: boolean): CartAccess {
   if (auth.kind === 'invalid') return { ok: false, status: 403, message: MESSAGES.sessionEnded };
   const userId = auth.kind === 'user' ? auth.user.id : undefined;
   const idText = cartIdText(rawId);

@@ -106,6 +106,23 @@ export const banners: Banner[] = [
     tag: String(CATEGORY.tablets),
     color: '#27AE60',
   },
+  // Product pages: phones (shown on the new-unit page; a used phone shows the app's own pictures).
+  {
+    id: 34,
+    title: 'HP Baru Bergaransi Resmi',
+    alt_links: `productnew.${PRODUCT.new}`,
+    location: 'product',
+    tag: String(CATEGORY.phones),
+    color: '#0B7A75',
+  },
+  {
+    id: 35,
+    title: 'Cicilan 0% Kartu Kredit',
+    alt_links: '',
+    location: 'product',
+    tag: String(CATEGORY.phones),
+    color: '#1F4E9C',
+  },
   // Product pages of the categories without the full inspection report.
   {
     id: 31,

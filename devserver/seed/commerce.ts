@@ -10,7 +10,7 @@ import type {
   WishEntry,
 } from '../core/model';
 import { effectivePrice } from '../core/serialize';
-import { PRODUCT, SEED_CART_ID, SEED_USERS } from './constants';
+import { CART_SHOPPER, PRODUCT, SEED_CART_ID, SEED_USERS } from './constants';
 import { daysAfter, daysBefore, hoursAfter } from './time';
 
 export const paymentMethods: PaymentMethod[] = [
@@ -142,6 +142,18 @@ export function buildCarts(products: Product[]): Cart[] {
       lines: [line(9011, pool[0], 20), line(9012, pool[1], 19)],
     },
     { id: SEED_USERS.seller.id, ownerId: SEED_USERS.seller.id, lines: [line(9021, pool[2], 10)] },
+    {
+      id: CART_SHOPPER.id,
+      ownerId: CART_SHOPPER.id,
+      lines: [
+        line(9027, byId(10018), 50),
+        line(9028, byId(10021), 49),
+        { ...line(9029, byId(10037), 48), pack_quantity: 2 },
+        line(9030, byId(10030), 47),
+        // Booked while it was for sale; it has sold since.
+        line(CART_SHOPPER.soldLine, byId(PRODUCT.soldOut), 46),
+      ],
+    },
   ];
 }
 

@@ -153,3 +153,33 @@ export const SEED_ORDER = {
 export const FREE_SHIPPING_MIN_ORDER = 1_500_000;
 /** The free-shipping page's poster, at its path on the content host (drawn by the server). */
 export const FREE_SHIPPING_BANNER_PATH = '/images/banner/R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121.jpg';
+
+/**
+ * The cart's shopper: Rina, whose own cart holds units of four sellers, one of them sold since she
+ * booked it and one shop without cash on delivery; her main address is in Jakarta Pusat, her second
+ * in Surabaya, where the couriers do not deliver.
+ */
+export const CART_SHOPPER = {
+  id: 1007,
+  email: 'rina@kalipoda.test',
+  password: 'rahasia123',
+  fullname: 'Rina Marlina',
+  addresses: { main: 521, notCovered: 522 },
+  /** The unit in her cart that sold after she booked it. */
+  soldLine: 9031,
+} as const;
+
+/** The promo codes of the cart and checkout. */
+export const PROMO = {
+  /** Rp50.000 off, not with cash on delivery. */
+  valid: 'HEMAT50',
+  /** Answered "Voucher tidak berlaku." (as is every code the shop does not know). */
+  expired: 'KADALUARSA',
+  /** Two free accessories, no amount off. */
+  reward: 'BONUSCASE',
+  /** Rp250.000 off from Rp10.000.000 of goods; below, a minimum-order verdict that blocks checkout. */
+  minimumOrder: 'BELANJA10JT',
+} as const;
+
+/** Cashback the accounts hold; the cart's lock uses it up to the goods' total. */
+export const CART_CASHBACK: Readonly<Record<number, number>> = { 1001: 25_000, 1007: 40_000 };

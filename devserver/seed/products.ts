@@ -320,6 +320,17 @@ function inspectionOf(prng: Prng, productId: number, score: number, daysAgo: num
   };
 }
 
+/**
+ * The condition text of a new unit: "Baru" (the maker's official warranty) for most; every fourth
+ * unit, and the pinned realme, sold with the shop's warranty instead.
+ */
+function newCondition(productId: number): string {
+  return productId === NEW_WITH_SHOP_WARRANTY || productId % 4 === 3 ? 'Baru - Garansi Toko' : 'Baru';
+}
+
+/** A pinned new unit that carries the shop's warranty, not the maker's. */
+export const NEW_WITH_SHOP_WARRANTY = 10011;
+
 function defaultSellerSide(packPrice: number, createdAt: string): SellerSide {
   const { seller_price, seller_fee } = sellerAmounts(packPrice);
   return {
@@ -397,7 +408,7 @@ function makeProduct(prng: Prng, productId: number, c: Choice, index: number, o:
     sub_category_id: c.brand.id,
     product_type: c.model.name,
     kondisi,
-    product_condition: kondisi === 'Baru' ? 'Baru - Garansi Resmi' : 'Bekas',
+    product_condition: kondisi === 'Baru' ? newCondition(productId) : 'Bekas',
     qc_score: score,
     seller_id: sellerId,
     is_available: isAvailable,

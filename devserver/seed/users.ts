@@ -1,5 +1,5 @@
 import type { Address, Follow, User } from '../core/model';
-import { SEED_USERS } from './constants';
+import { CART_SHOPPER, SEED_USERS } from './constants';
 import { daysBefore } from './time';
 
 function user(fields: Partial<User> & Pick<User, 'id' | 'email' | 'fullname'>): User {
@@ -111,6 +111,15 @@ export const users: User[] = [
     username: '',
     mobile: '',
     hasAvatar: false,
+  }),
+  user({
+    id: CART_SHOPPER.id,
+    email: CART_SHOPPER.email,
+    password: CART_SHOPPER.password,
+    fullname: CART_SHOPPER.fullname,
+    username: 'rinamarlina',
+    mobile: '081377001234',
+    created_at: daysBefore(200),
   }),
   user({
     id: SHOPS.official,
@@ -230,6 +239,32 @@ export const addresses: Address[] = [
     district_id: 327301,
     postal_id: 3273011,
     isDefault: true,
+  },
+  {
+    id: CART_SHOPPER.addresses.main,
+    user_id: CART_SHOPPER.id,
+    name: 'rumah',
+    owner: 'Rina Marlina',
+    destination: 'Jl. Cikini Raya No. 45\nApartemen Menteng Lt. 8',
+    contact_person: '081377001234',
+    province_id: 31,
+    regency_id: 3173,
+    district_id: 317301,
+    postal_id: 3173011,
+    isDefault: true,
+  },
+  {
+    id: CART_SHOPPER.addresses.notCovered,
+    user_id: CART_SHOPPER.id,
+    name: 'kantor surabaya',
+    owner: 'Rina Marlina',
+    destination: 'Jl. Pemuda No. 17',
+    contact_person: '081377001234',
+    province_id: 35,
+    regency_id: 3578,
+    district_id: 357801,
+    postal_id: 3578011,
+    isDefault: false,
   },
 ];
 

@@ -45,7 +45,7 @@ describe('GET /get/productbygroup', () => {
       qc_score: null,
       bottom_highlight: '',
       product_qc_detail: [],
-      product_condition: 'Baru - Garansi Resmi',
+      product_condition: 'Baru',
     });
   });
 
@@ -75,20 +75,48 @@ describe('GET /get/productbygroup', () => {
 });
 
 describe('GET /get/bannerProduct', () => {
-  it('lists the product banners of the unit’s category, none for a phone', async () => {
-    const watch = await t().call<{ bannersProduct: { id: number; img_mobile: string }[] }>(
-      'GET',
-      `/get/bannerProduct?channel=android&product_id=${PRODUCT.smartwatch}`,
+  it('lists the product banners of the unit’s category, none for a laptop', async () => {
+    const list = async (id: number) =>
+      (
+        await t().call<{ bannersProduct: { id: number; img_mobile: string }[] }>(
+          'GET',
+          `/get/bannerProduct?channel=android&product_id=${id}`,
+        )
+      ).body.bannersProduct;
+    expect((await list(PRODUCT.smartwatch)).map((b) => b.id)).toEqual([31, 32]);
+    expect((await list(PRODUCT.new)).map((b) => b.id)).toEqual([34, 35]);
+    const laptop = seed.products.find((p) => p.product_category_id === CATEGORY.laptops);
+    expect(await list(laptop?.product_id ?? 0)).toEqual([]);
+    expect((await list(PRODUCT.smartwatch))[0]?.img_mobile).toMatch(/\/images\/product-banner\/31\.jpg$/);
+  });
+
+  it('draws the banners in their own proportions', async () => {
+    const sizes = await Promise.all(
+      [31, 32, 33].map(async (id) => {
+        const res = await fetch(`${t().server.url}/images/product-banner/${id}.jpg`);
+        const body = Buffer.from(await res.arrayBuffer());
+        return jpegSize(body);
+      }),
     );
-    expect(watch.body.bannersProduct.map((b) => b.id)).toEqual([31, 32]);
-    expect(watch.body.bannersProduct[0]?.img_mobile).toMatch(/\/images\/product-banner\/31\.jpg$/);
-    const phone = await t().call<{ bannersProduct: unknown[] }>(
-      'GET',
-      `/get/bannerProduct?channel=android&product_id=${PRODUCT.used}`,
-    );
-    expect(phone.body.bannersProduct).toEqual([]);
+    expect(sizes).toEqual([
+      [1080, 540],
+      [960, 640],
+      [1200, 400],
+    ]);
   });
 });
+
+/** The pixel size in a JPEG's start-of-frame segment. */
+function jpegSize(data: Buffer): [number, number] {
+  let at = 2;
+  while (at < data.length) {
+    const marker = data[at + 1] ?? 0;
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)];
+    at += 2 + length;
+  }
+  throw new Error('no frame in the picture');
+}
 
 describe('GET /get/otherproducts', () => {
   it('lists at most the asked number of published units of the same category, other shipping classes too', async () => {

@@ -1,5 +1,6 @@
 import { buildSeed } from '../seed';
 import {
+  CART_SHOPPER,
   CATEGORY,
   PRODUCT,
   SEED_CART_ID,
@@ -118,7 +119,8 @@ describe('seed', () => {
     const guest = seed.carts.find((c) => c.id === SEED_CART_ID);
     expect(guest?.ownerId).toBeNull();
     expect(guest?.lines).toHaveLength(SEED_CART_ITEM_COUNT);
-    for (const line of seed.carts.flatMap((c) => c.lines)) {
+    // Only the shopper's one line of a unit that sold after she booked it is no longer for sale.
+    for (const line of seed.carts.flatMap((c) => c.lines).filter((l) => l.id_osl !== CART_SHOPPER.soldLine)) {
       expect(byId(line.product_id)).toMatchObject({ is_available: true, is_publish: 1 });
     }
   });

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export function chromiumPath(): string {
   const fromSetting: string | undefined = process.env.CHROMIUM_PATH as string | undefined;
@@ -38,12 +38,28 @@ export interface PhonePage {
   errors: Error[];
 }
 
+/**
+ * tsx keeps the names of functions by wrapping them in __name(), and the functions a test hands the
+ * page (page.evaluate, addInitScript) carry those calls into the browser: give the pages of this
+ * context one that does nothing.
+ */
+export async function allowNamedFunctions(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+}
+
+export interface PhonePageOptions {
+  /** The page takes touch input (touch events, swipes) beside the mouse. */
+  touch?: boolean;
+}
+
 /** A page at the phone viewport the browser tests use, in the app's time zone. */
-export async function phonePage(browser: Browser): Promise<PhonePage> {
+export async function phonePage(browser: Browser, options: PhonePageOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Jakarta',
+    hasTouch: options.touch ?? false,
   });
+  await allowNamedFunctions(context);
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { createControlClient } from '../../devserver/control';
 import { startServer } from '../../devserver/server';
 import { serveWeb } from '../../scripts/serve-web';
-import { launchBrowser, type PhonePage, phonePage } from './browser';
+import { launchBrowser, type PhonePage, phonePage, type PhonePageOptions } from './browser';
 import { E2E_API_PORT } from './ports';
 
 export type ControlClient = ReturnType<typeof createControlClient>;
@@ -37,7 +37,7 @@ export async function startStack(): Promise<TestStack> {
 export interface BrowserRoad {
   readonly stack: TestStack;
   /** A fresh phone-sized page on the fake server reset to its seed. */
-  newPage(): Promise<PhonePage>;
+  newPage(options?: PhonePageOptions): Promise<PhonePage>;
 }
 
 /** Starts the servers and the browser before a file's tests and stops them after. */
@@ -57,10 +57,10 @@ export function useBrowserRoad(): BrowserRoad {
       if (!stack) throw new Error('the servers are not started yet');
       return stack;
     },
-    async newPage() {
+    async newPage(options) {
       if (!stack || !browser) throw new Error('the browser is not started yet');
       await stack.control.reset();
-      return phonePage(browser);
+      return phonePage(browser, options);
     },
   };
 }

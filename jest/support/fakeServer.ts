@@ -60,12 +60,18 @@ export function useFakeServer(): FakeServerHandle {
       return control;
     },
     async received(path, count = 1) {
-      if (!control) throw new Error('the fake server is not started yet');
-      for (let round = 0; round < 400; round++) {
-        if ((await control.log(path)).length >= count) return;
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
-      throw new Error(`the server never received ${count} request(s) of ${path}`);
+      if (!server) throw new Error('the fake server is not started yet');
+      const client = createControlClient(server.url);
+      let arrived = false;
+      // One act around the whole wait: replies of other requests that land between two looks at
+      // the log belong to the test too.
+      await act(async () => {
+        for (let round = 0; round < 400 && !arrived; round++) {
+          arrived = (await client.log(path)).length >= count;
+          if (!arrived) await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+      });
+      if (!arrived) throw new Error(`the server never received ${count} request(s) of ${path}`);
     },
   };
 }

@@ -1,6 +1,6 @@
 // The sign-in and registration operations of the server.
 import { malformedReply, request } from './request';
-import { flag, id, matches, maybe, record, type Reply, v } from './schema';
+import { flag, id, matches, maybe, numeric, record, type Reply, v } from './schema';
 
 const logoutReplySchema = record({ message: maybe(v.string()) });
 
@@ -158,5 +158,132 @@ export function getReferralAmount(id: string) {
     query: { id },
     headers: 'none',
     schema: referralAmountSchema,
+  });
+}
+
+/** A region level of the registration body: the chosen id. */
+export interface RegionChoice {
+  id: string | number;
+}
+
+/** What the first registration screen sends the check. */
+export interface RegistrationStep1 {
+  agreement: true;
+  email: string;
+  fullname: string;
+  password: string;
+  refcode: string;
+}
+
+/** What the second screen adds: the number, the address and its four region levels. */
+export interface RegistrationStep2 extends RegistrationStep1 {
+  mobile: string;
+  address_buyer: string;
+  province: RegionChoice;
+  regency: RegionChoice;
+  district: RegionChoice;
+  postal: RegionChoice;
+}
+
+/** The whole registration record, as the code screen receives it and sends it back with the code. */
+export interface RegistrationRequest extends RegistrationStep2 {
+  role: 4;
+  sendOtp: OtpSendBody;
+}
+
+/**
+ * The check of a registration step. A refusal is an HTTP 400 whose body is a list of verdict
+ * texts: the e-mail's, the mobile number's, the referral code's. The reply of an accepted step is
+ * the same list (or any body).
+ */
+export function checkData(body: RegistrationStep1 | RegistrationStep2): Promise<unknown> {
+  return request({ method: 'POST', path: '/auth/checkData', headers: 'json', body, schema: anyReplySchema });
+}
+
+/** The verdict texts of a refused registration check, or null when the body holds no list. */
+export function verdictsOf(body: unknown): (string | null)[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.map((verdict: unknown) => (typeof verdict === 'string' ? verdict : null));
+}
+
+const otpTimerSchema = record({
+  duration_in_hours: maybe(numeric),
+  duration_in_minutes: maybe(numeric),
+  duration_in_second: maybe(numeric),
+  total_second: maybe(numeric),
+});
+export type OtpTimer = Reply<typeof otpTimerSchema>;
+
+const otpSendSchema = record({
+  message: maybe(v.string()),
+  code: maybe(v.union([v.number(), v.string()])),
+  timer: maybe(otpTimerSchema),
+});
+/**
+ * The answer to a code request: `message` "Success" with the `timer` of the wait before another
+ * code may be asked for; or, as an error body, the waiting refusal (`code` 21603, a `message` and
+ * the `timer` of the time left) or another refusal with an optional `message`.
+ */
+export type OtpSendBody = Reply<typeof otpSendSchema>;
+
+export interface OtpSendRequest {
+  mobile: string;
+  /** What the code is for: "signup" for the registration. */
+  module: string;
+  type: 'mobile';
+}
+
+/** Asks the server to send a one-time code by SMS. */
+export function sendOtp(body: OtpSendRequest): Promise<OtpSendBody> {
+  return request({ method: 'POST', path: '/auth/sendOtp', headers: 'json', body, schema: otpSendSchema });
+}
+
+const messageReplySchema = record({ message: maybe(v.string()) });
+
+/** Checks the code with the whole registration record; "Sukses" registers the account. */
+export function checkOtp(body: RegistrationRequest & { otp: string }) {
+  return request({
+    method: 'POST',
+    path: '/tokens/checkOtp',
+    headers: 'json',
+    body,
+    schema: messageReplySchema,
+  });
+}
+
+const forgotReplySchema = record({
+  message: maybe(v.string()),
+  data: maybe(record({ email: maybe(v.string()) })),
+});
+
+/** Asks for the password-reset e-mail; accepted when the reply's data names the address. */
+export function forgotPassword(email: string) {
+  return request({
+    method: 'POST',
+    path: '/auth/forgot',
+    headers: 'json',
+    body: { email },
+    schema: forgotReplySchema,
+  });
+}
+
+export interface PasswordResetRequest {
+  password: string;
+  confirm: string;
+  /** The reset token of the e-mail's link; absent when the link had none. */
+  token?: string;
+}
+
+/**
+ * Sets a new password with the reset token of the e-mail's link. The stored token, when there is
+ * one, goes as "Authorization"; without one no such header is sent. Any success status counts.
+ */
+export function changePassword(body: PasswordResetRequest): Promise<unknown> {
+  return request({
+    method: 'POST',
+    path: '/change/password',
+    headers: 'token',
+    body,
+    schema: anyReplySchema,
   });
 }

@@ -298,6 +298,101 @@ export function updateBatch(
 }
 
 // ---------------------------------------------------------------------------------------------
+// Instant sale: the request (open to guests: no Authorization) and the inspection visit booked on it
+
+/** One phone of an instant-sale request, as the unit editor builds it. */
+export interface InstantSellingUnit {
+  /** A phone brand's name, or "Lain-lain". */
+  merek: string;
+  model: string;
+  /** One of the RAM choices; empty exactly for an "iPhone". */
+  RAM: string;
+  Penyimpanan: string;
+  /** The unit's identity within the request; never sent. */
+  id: number;
+}
+
+/** One detail of a phone: its storage, then its RAM when it has one. */
+export interface InstantSellingDetail {
+  name: 'Penyimpanan' | 'RAM';
+  value: string;
+}
+
+/** The body of an instant-sale request, its keys in this order. */
+export interface InstantSellingRequest {
+  name: string;
+  phone_number: string;
+  city: string;
+  instant_selling_list: {
+    brand: string;
+    model: string;
+    /** Always 3: a phone. */
+    device_id: 3;
+    instant_selling_detail: InstantSellingDetail[];
+  }[];
+}
+
+/**
+ * The request as the server stored it, handed on unread; the visit booking takes its id, name,
+ * phone_number and city from it as they are.
+ */
+export type InstantSellingRecord = Readonly<Record<string, unknown>>;
+
+/** A reply body as JSON, or null when it is none (any 2xx answer counts; its body is not tested). */
+function jsonOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sends an instant-sale request. Any 2xx answer means it was stored; the record comes back when
+ * the answer is a JSON object, null otherwise.
+ */
+export async function sendInstantSale(body: InstantSellingRequest): Promise<InstantSellingRecord | null> {
+  const text = await request({
+    method: 'POST',
+    path: '/v2/instantselling',
+    headers: 'json',
+    body,
+    reply: 'text',
+    schema: v.string(),
+  });
+  const record = jsonOrNull(text);
+  return typeof record === 'object' && record !== null && !Array.isArray(record)
+    ? (record as InstantSellingRecord)
+    : null;
+}
+
+/** The booking of an inspection visit on a stored request, its keys in this order. */
+export interface InspectionVisitRequest {
+  inspection_address: string;
+  /** The day, "T" and the slot's time: "YYYY-MM-DDTHH:MM:SS", local wall-clock time without zone. */
+  inspection_start_date: string;
+  inspection_end_date: string;
+  /** The four values of the stored request, unchanged: the server takes the record by this id. */
+  id: unknown;
+  city: unknown;
+  name: unknown;
+  phone_number: unknown;
+}
+
+/** Books the visit; any 2xx answer means it was booked. Its body (a list of records) comes back as it is. */
+export async function bookInspectionVisit(body: InspectionVisitRequest): Promise<unknown> {
+  const text = await request({
+    method: 'POST',
+    path: '/v2/instantselling/edit',
+    headers: 'json',
+    body,
+    reply: 'text',
+    schema: v.string(),
+  });
+  return jsonOrNull(text);
+}
+
+// ---------------------------------------------------------------------------------------------
 // Payout: the seller's bank accounts, the banks an account can be opened at, the withdrawal
 
 /** One registered payout account of the seller. */

@@ -2,7 +2,13 @@
 // schemas: a schema that refuses what the server seeds (or a server that drifts from the schemas)
 // fails here, not on a screen.
 import { createControlClient } from '../../devserver/control';
-import { PRODUCT, SEED_ORDER, SEED_USERS, SELLER_UNIT } from '../../devserver/seed/constants';
+import {
+  PRODUCT,
+  SEED_ORDER,
+  SEED_RESET_TOKEN,
+  SEED_USERS,
+  SELLER_UNIT,
+} from '../../devserver/seed/constants';
 import { startServer, type RunningServer } from '../../devserver/server';
 import { followUser, getFollowList, getSellerProfile, unfollowUser } from './account';
 import {
@@ -14,8 +20,27 @@ import {
   setDefaultAddress,
   updateAddress,
 } from './address';
-import { changeOwnership, getReferralAmount, logout, saveDeviceCookie, signIn, signUpSosmed } from './auth';
-import { createBook, getTotalOrder } from './cart';
+import {
+  changeOwnership,
+  changePassword,
+  checkData,
+  checkOtp,
+  forgotPassword,
+  getReferralAmount,
+  logout,
+  saveDeviceCookie,
+  sendOtp,
+  signIn,
+  signUpSosmed,
+} from './auth';
+import {
+  cancelOrderLines,
+  checkDiscount,
+  createBook,
+  getDeliveryService,
+  getOrderSellerLock,
+  getTotalOrder,
+} from './cart';
 import {
   getBanners,
   getBestSelling,
@@ -48,6 +73,7 @@ import {
 } from './product';
 import { setApiUrl, setHolidayApiUrl } from './request';
 import {
+  bookInspectionVisit,
   calculatePrice,
   createBankAccount,
   createConsignmentBatch,
@@ -58,6 +84,7 @@ import {
   getBatchRows,
   getSellerBatches,
   getSellerProducts,
+  sendInstantSale,
   setPublication,
   updateBatch,
   updatePrice,
@@ -83,6 +110,21 @@ const newAddress = {
 };
 /** The seed seller's token, signed in before the calls run. */
 let seller = '';
+
+/** A registration of someone new, as the second step sends it. */
+const registration = {
+  agreement: true,
+  email: 'baru.sekali@kalipoda.test',
+  fullname: 'Baru Sekali',
+  password: 'rahasiaBaru1',
+  refcode: '',
+  mobile: '081399990000',
+  address_buyer: 'Jl. Kenanga 1',
+  province: { id: 31 },
+  regency: { id: 3171 },
+  district: { id: 317101 },
+  postal: { id: 3171011 },
+} as const;
 
 const signInBody = (email: string) =>
   ({
@@ -147,6 +189,54 @@ const calls: Record<string, Call[]> = {
   ],
   'GET /admin/order/orderbuyer/getTotalOrder': [() => getTotalOrder('null')],
   'GET /auth/logout': [() => logout('no-such-token')],
+  'GET /v1/ordersellerlock': [
+    async () =>
+      getOrderSellerLock(
+        { cartId: '1007', discount: '', district: 317301, regency: 3173, useCashback: 0, isiCashback: 0 },
+        { token: (await createControlClient(server.url).signIn('rina@kalipoda.test')).token },
+      ),
+    async () =>
+      getOrderSellerLock(
+        {
+          cartId: '1001',
+          discount: 'BONUSCASE',
+          district: 357801,
+          regency: 3578,
+          useCashback: 1,
+          isiCashback: 25_000,
+          chooseDeliveries: 2,
+          usedPayment: true,
+        },
+        { token: await buyer() },
+      ),
+    () =>
+      getOrderSellerLock({
+        cartId: 'null',
+        discount: '',
+        district: '',
+        regency: '',
+        useCashback: 0,
+        isiCashback: 0,
+      }),
+  ],
+  'GET /admin/order/orderbuyer/checkDiscount': [
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, code: 'BELANJA10JT', chooseDeliveries: 1 },
+        { token: await buyer() },
+      ),
+    async () =>
+      checkDiscount(
+        { useCashback: 0, isiCashback: 0, usedPayment: 9, code: 'HEMAT50', tenor: 1 },
+        { token: await buyer() },
+      ),
+  ],
+  'GET /v1/getdeliveryservice': [
+    () => getDeliveryService(317101),
+    () => getDeliveryService(357801),
+    () => getDeliveryService(''),
+  ],
+  'POST /admin/order/orderbuyer/cancel': [() => cancelOrderLines(9001), () => cancelOrderLines([9002, 9003])],
   'GET /get/productbygroup': [
     () => getProductByGroup(String(PRODUCT.used)),
     () => getProductByGroup(String(PRODUCT.new)),
@@ -233,6 +323,39 @@ const calls: Record<string, Call[]> = {
     () => updateBatch(803, { status_pengiriman: 'batal' }, { token: seller }),
   ],
   'GET /api': [() => getHolidays()],
+  'POST /v2/instantselling': [
+    () =>
+      sendInstantSale({
+        name: 'Budi',
+        phone_number: '081234567890',
+        city: 'Depok',
+        instant_selling_list: [
+          {
+            brand: 'Samsung',
+            model: 'Galaxy A54',
+            device_id: 3,
+            instant_selling_detail: [
+              { name: 'Penyimpanan', value: '128GB' },
+              { name: 'RAM', value: '8GB' },
+            ],
+          },
+        ],
+      }),
+  ],
+  'POST /v2/instantselling/edit': [
+    async () => {
+      const day = await bookableDay();
+      return bookInspectionVisit({
+        inspection_address: 'Jl. Dago No. 88',
+        inspection_start_date: `${day}T10:00:00`,
+        inspection_end_date: `${day}T10:30:00`,
+        id: 901,
+        city: 'KOTA BANDUNG',
+        name: 'Sari Wulandari',
+        phone_number: '081298765432',
+      });
+    },
+  ],
   'GET /v2/productlistseller': [0, 1, 2, 3, 4].flatMap((status) =>
     [1, 2, 3].map((page) => () => getSellerProducts(page, status, { token: seller })),
   ),
@@ -342,6 +465,25 @@ const calls: Record<string, Call[]> = {
       }),
   ],
   'GET /v1/get/discountdelivery': [() => getDiscountDelivery()],
+  'POST /auth/checkData': [
+    () => checkData(registration),
+    () =>
+      checkData({
+        agreement: true,
+        email: 'lain@kalipoda.test',
+        fullname: 'Lain',
+        password: 'rahasia123',
+        refcode: 'BUDI1001',
+      }),
+  ],
+  'POST /auth/sendOtp': [() => sendOtp({ mobile: registration.mobile, module: 'signup', type: 'mobile' })],
+  'POST /tokens/checkOtp': [
+    () => checkOtp({ ...registration, role: 4, sendOtp: { message: 'Success' }, otp: '123456' }),
+  ],
+  'POST /auth/forgot': [() => forgotPassword('budi@kalipoda.test')],
+  'POST /change/password': [
+    () => changePassword({ password: 'rahasiaBaru1', confirm: 'rahasiaBaru1', token: SEED_RESET_TOKEN }),
+  ],
   'GET /v2/sellerprofile/:userId': [
     // Every seed user, as a guest, signed in and without headers (the menu's header).
     () => Promise.all(users().map((id) => getSellerProfile(id, { token: null }))),
@@ -373,13 +515,7 @@ const calls: Record<string, Call[]> = {
 };
 
 /** Operations the local server answers that no screen calls yet; each moves into `calls` with its screen. */
-const notCalledYet = new Set([
-  'POST /auth/checkData',
-  'POST /auth/sendOtp',
-  'POST /tokens/checkOtp',
-  'POST /auth/forgot',
-  'POST /change/password',
-]);
+const notCalledYet = new Set<string>();
 
 let server: RunningServer;
 let buyerToken = '';

@@ -4,6 +4,9 @@
 
 // The bundler hands back the module id of each image, which the image views and the preload both take.
 export const imageAssets = {
+  'Banner-Product_01.png': require('../../assets/images/img/Banner-Product_01.png') as number,
+  'Banner-Product_02.png': require('../../assets/images/img/Banner-Product_02.png') as number,
+  'Banner-Product_03.png': require('../../assets/images/img/Banner-Product_03.png') as number,
   'about-us.png': require('../../assets/images/img/about-us.png') as number,
   'add-address.png': require('../../assets/images/img/add-address.png') as number,
   'akulaku-logo.png': require('../../assets/images/img/akulaku-logo.png') as number,
@@ -24,6 +27,8 @@ export const imageAssets = {
   'bubble-wrap-box.png': require('../../assets/images/img/bubble-wrap-box.png') as number,
   'cart-round.png': require('../../assets/images/img/cart-round.png') as number,
   'cart.png': require('../../assets/images/img/cart.png') as number,
+  'chevron-down.png': require('../../assets/images/img/chevron-down.png') as number,
+  'chevron-up.png': require('../../assets/images/img/chevron-up.png') as number,
   'cicilan-BRI-logo.png': require('../../assets/images/img/cicilan-BRI-logo.png') as number,
   'dana-logo.png': require('../../assets/images/img/dana-logo.png') as number,
   'dot.png': require('../../assets/images/img/dot.png') as number,
@@ -44,6 +49,7 @@ export const imageAssets = {
   'icon-check.png': require('../../assets/images/img/icon-check.png') as number,
   'icon-cod.png': require('../../assets/images/img/icon-cod.png') as number,
   'icon-edit.png': require('../../assets/images/img/icon-edit.png') as number,
+  'icon-garansi.png': require('../../assets/images/img/icon-garansi.png') as number,
   'icon-google.png': require('../../assets/images/img/icon-google.png') as number,
   'icon-header-star-member-fix.png':
     require('../../assets/images/img/icon-header-star-member-fix.png') as number,
@@ -55,8 +61,12 @@ export const imageAssets = {
   'icon-list.png': require('../../assets/images/img/icon-list.png') as number,
   'icon-mutu-2.png': require('../../assets/images/img/icon-mutu-2.png') as number,
   'icon-mutu.png': require('../../assets/images/img/icon-mutu.png') as number,
+  'icon-orisinil.png': require('../../assets/images/img/icon-orisinil.png') as number,
+  'icon-proteksi.png': require('../../assets/images/img/icon-proteksi.png') as number,
   'icon-remove.png': require('../../assets/images/img/icon-remove.png') as number,
   'image-seller.png': require('../../assets/images/img/image-seller.png') as number,
+  'img-otp.png': require('../../assets/images/img/img-otp.png') as number,
+  'inspection-stamp.png': require('../../assets/images/img/inspection-stamp.png') as number,
   'isi-rekening.png': require('../../assets/images/img/isi-rekening.png') as number,
   'keranjang-kosong.png': require('../../assets/images/img/keranjang-kosong.png') as number,
   'kredivo-logo.png': require('../../assets/images/img/kredivo-logo.png') as number,
@@ -82,6 +92,7 @@ export const imageAssets = {
   'privacy-policy.png': require('../../assets/images/img/privacy-policy.png') as number,
   'proses-cairkan.png': require('../../assets/images/img/proses-cairkan.png') as number,
   'recycle.png': require('../../assets/images/img/recycle.png') as number,
+  'salah-otp.png': require('../../assets/images/img/salah-otp.png') as number,
   'search.png': require('../../assets/images/img/search.png') as number,
   'seller-check.png': require('../../assets/images/img/seller-check.png') as number,
   'share-round.png': require('../../assets/images/img/share-round.png') as number,

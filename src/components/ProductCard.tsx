@@ -40,7 +40,13 @@ function ProductCardView({ data, flashSale, width = productCardWidth }: ProductC
     navigation.push(route.name, route.params);
   };
   return (
-    <Pressable role="button" onPress={open} style={[styles.tile, { width }]} testID="product-card">
+    <Pressable
+      role="button"
+      onPress={open}
+      style={[styles.tile, { width }]}
+      testID="product-card"
+      nativeID={`product-card-${data.product_id}`}
+    >
       <PlaceholderImage
         source={data.image}
         style={[cardStyles.image, { width, height: width }]}

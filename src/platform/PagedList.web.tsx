@@ -10,15 +10,31 @@ import {
 
 import { Colors } from '../constants/Colors';
 import type { PagedListProps } from './PagedList';
+import {
+  createGestureTracker,
+  distanceFromEnd,
+  type GestureInput,
+  type ListPosition,
+  WHEEL_LINE_PX,
+} from './pagedListGestures';
 
-/** A scroll that starts after this long without scrolling counts as a fling. */
-const FLING_IDLE_MS = 100;
-/** How far the user pulls (wheel or touch) at the top of the list to refresh it. */
-const PULL_DISTANCE = 120;
+/** A wheel event's distance in pixels, whatever unit the browser counts it in. */
+function wheelPixels(event: WheelEvent, pageLength: number): number {
+  if (event.deltaMode === WheelEvent.DOM_DELTA_LINE) return event.deltaY * WHEEL_LINE_PX;
+  if (event.deltaMode === WheelEvent.DOM_DELTA_PAGE) return event.deltaY * pageLength;
+  return event.deltaY;
+}
+
+function findTouch(touches: TouchList, identifier: number | null): Touch | undefined {
+  return Array.from(touches).find((touch) => touch.identifier === identifier);
+}
 
 /**
- * The browser form of the app's endless list: a browser fires no momentum events and has no pull
- * gesture, so a scroll after a pause counts as a fling, and pulling past the top refreshes.
+ * The browser form of the app's endless list. A browser fires no momentum events and has no pull
+ * gesture, and at the end of a list nothing moves, so no scroll event comes there: the gestures are
+ * read from the wheel and touch input (pagedListGestures.ts). Each gesture is one fling; a gesture
+ * that starts at the end of the list, moving on towards it, checks the end again, as the phone's
+ * end-of-list event does; pulling past the top refreshes.
  */
 export function PagedList<T>({
   onFling,
@@ -30,59 +46,76 @@ export function PagedList<T>({
   ...listProps
 }: PagedListProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const lastScrollAt = useRef(0);
-  const offset = useRef(0);
-  const handlers = useRef({ onFling, onRefresh });
+  const { onEndReached, onEndReachedThreshold } = listProps;
+  const latest = useRef({ onFling, onRefresh, refreshing, onEndReached, onEndReachedThreshold });
   useEffect(() => {
-    handlers.current = { onFling, onRefresh };
+    latest.current = { onFling, onRefresh, refreshing, onEndReached, onEndReachedThreshold };
   });
 
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return undefined;
-    let pulled = 0;
-    let touchStartY: number | null = null;
-    const pull = (distance: number) => {
-      if (offset.current > 0) {
-        pulled = 0;
-        return;
-      }
-      pulled += distance;
-      if (pulled >= PULL_DISTANCE) {
-        pulled = 0;
-        handlers.current.onRefresh?.();
-      }
+    const gestures = createGestureTracker({
+      after: (ms, run) => {
+        const timer = setTimeout(run, ms);
+        return () => clearTimeout(timer);
+      },
+      nextFrame: (run) => {
+        const frame = requestAnimationFrame(run);
+        return () => cancelAnimationFrame(frame);
+      },
+    });
+    /** The finger a touch gesture follows: the first one down. */
+    let finger: number | null = null;
+
+    const handle = (input: GestureInput) => {
+      const handlers = latest.current;
+      const position: ListPosition = {
+        offset: node.scrollTop,
+        visibleLength: node.clientHeight,
+        contentLength: node.scrollHeight,
+      };
+      const outcome = gestures.handle(input, position, {
+        endThreshold: handlers.onEndReachedThreshold,
+        canRefresh: handlers.onRefresh !== undefined && !handlers.refreshing,
+      });
+      if (outcome.fling) handlers.onFling?.();
+      if (outcome.checkEnd) handlers.onEndReached?.({ distanceFromEnd: distanceFromEnd(position) });
+      if (outcome.refresh) handlers.onRefresh?.();
     };
+
     const onWheel = (event: WheelEvent) => {
-      if (event.deltaY < 0) pull(-event.deltaY);
-      else pulled = 0;
+      handle({ type: 'wheel', time: event.timeStamp, delta: wheelPixels(event, node.clientHeight) });
     };
     const onTouchStart = (event: TouchEvent) => {
-      touchStartY = event.touches[0]?.clientY ?? null;
-      pulled = 0;
+      if (event.touches.length === 1) finger = event.touches[0]?.identifier ?? null;
+      const touch = findTouch(event.touches, finger);
+      if (touch) handle({ type: 'touchStart', position: touch.clientY, fingers: event.touches.length });
     };
     const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (touchStartY === null || y === undefined) return;
-      pulled = 0;
-      pull(y - touchStartY);
+      const touch = findTouch(event.touches, finger);
+      if (touch) handle({ type: 'touchMove', position: touch.clientY });
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      handle({ type: 'touchEnd', fingers: event.touches.length });
     };
     node.addEventListener('wheel', onWheel, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: true });
+    node.addEventListener('touchend', onTouchEnd, { passive: true });
+    node.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
+      gestures.dispose();
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
     };
   }, []);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
-    if (now - lastScrollAt.current > FLING_IDLE_MS) handlers.current.onFling?.();
-    lastScrollAt.current = now;
-    offset.current = event.nativeEvent.contentOffset.y;
-    scrollY?.setValue(offset.current);
+    scrollY?.setValue(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
   };
 

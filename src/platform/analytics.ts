@@ -2,7 +2,12 @@ import { deviceFacebookAppEvents, deviceFirebaseAnalytics } from './device/analy
 import { registerReset } from './resets';
 import { switchable } from './switchable';
 
-export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
+export type AnalyticsValue = string | number | boolean | null | undefined;
+
+/** One entry of an event's item list (ITEMS of begin_checkout): its own upper-case keys. */
+export type AnalyticsItem = Record<string, AnalyticsValue>;
+
+export type AnalyticsParams = Record<string, AnalyticsValue | readonly AnalyticsItem[]>;
 
 /** Firebase Analytics, as the app uses it. */
 export interface FirebaseAnalytics {

@@ -1,10 +1,25 @@
 import type { ComponentType } from 'react';
 
-import type { ConsignmentBatchRow, ConsignmentItem, SellerProduct } from '../../api/selling';
+import type { RegistrationRequest, RegistrationStep1 } from '../../api/auth';
+import type { OrderSellerLock } from '../../api/cart';
+import type {
+  ConsignmentBatchRow,
+  ConsignmentItem,
+  InspectionVisitRequest,
+  InstantSellingRecord,
+  InstantSellingUnit,
+  SellerProduct,
+} from '../../api/selling';
 import { FollowList } from '../../screens/account/FollowList';
 import { Profile } from '../../screens/account/Profile';
+import { AuthOTP } from '../../screens/auth/AuthOTP';
+import { Daftar } from '../../screens/auth/Daftar';
+import { Daftar2 } from '../../screens/auth/Daftar2';
 import { Login } from '../../screens/auth/Login';
+import { LupaPassword } from '../../screens/auth/LupaPassword';
+import { LupaPassword2 } from '../../screens/auth/LupaPassword2';
 import { Alamat, KeranjangAlamat } from '../../screens/cart/KeranjangAlamat';
+import { Keranjang } from '../../screens/cart/Keranjang';
 import { KeranjangAlamatTambah } from '../../screens/cart/KeranjangAlamatTambah';
 import { KeranjangAlamatUbah } from '../../screens/cart/KeranjangAlamatUbah';
 import { CariHasil } from '../../screens/catalogue/CariHasil';
@@ -38,7 +53,7 @@ import { PrivacyPolicy } from '../../screens/info/PrivacyPolicy';
 import { TanyaJawab } from '../../screens/info/TanyaJawab';
 import { TermCondition } from '../../screens/info/TermCondition';
 import { TermConditionAsuransi } from '../../screens/info/TermConditionAsuransi';
-import { ProdukDetail } from '../../screens/product/ProdukDetail';
+import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { Listing } from '../../screens/selling/Listing';
 import { ListingCairkan } from '../../screens/selling/ListingCairkan';
@@ -46,6 +61,11 @@ import { ListingCairkanProses } from '../../screens/selling/ListingCairkanProses
 import { Rekening } from '../../screens/selling/Rekening';
 import { RekeningAdd } from '../../screens/selling/RekeningAdd';
 import { Seller } from '../../screens/selling/Seller';
+import { SellerJualInstan } from '../../screens/selling/SellerJualInstan';
+import { SellerJualInstanAdd } from '../../screens/selling/SellerJualInstanAdd';
+import { SellerJualInstanInspeksi } from '../../screens/selling/SellerJualInstanInspeksi';
+import { SellerJualInstanJadwal } from '../../screens/selling/SellerJualInstanJadwal';
+import { SellerJualInstanJadwalBerhasil } from '../../screens/selling/SellerJualInstanJadwalBerhasil';
 import { SellerJualInstanLangsung } from '../../screens/selling/SellerJualInstanLangsung';
 import { SellerJualTitip } from '../../screens/selling/SellerJualTitip';
 import { SellerJualTitipAdd } from '../../screens/selling/SellerJualTitipAdd';
@@ -55,7 +75,7 @@ import { SellerJualTitipDijemput } from '../../screens/selling/SellerJualTitipDi
 import { SellerJualTitipKategori } from '../../screens/selling/SellerJualTitipKategori';
 import { SellerJualTitipKategori2 } from '../../screens/selling/SellerJualTitipKategori2';
 import { SellerJualTitipKurir } from '../../screens/selling/SellerJualTitipKurir';
-import type { FromOutside, Id, FlowRecord, OrderPaymentParams } from '../routes';
+import type { FromOutside, Id, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -99,7 +119,7 @@ type Given<Params> = FromOutside & Params;
 /** The tabs of `Main`, in their order on the tab bar. */
 export const tabRoutes = {
   Produk: route<Optional<object>>(withAppContext(Produk)),
-  Keranjang: notBuiltYet<Optional<{ addressSelected?: Id }>>(),
+  Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: route<Optional<object>>(Seller),
   Transaksi: route<Optional<object>>(Transaksi),
   Menu: route<Optional<object>>(Menu),
@@ -138,11 +158,11 @@ function orderPaymentRoutes(): OrderPaymentRoutes {
 export const stackRoutes = {
   // sign-in and registration
   Login: route<Optional<{ goBack?: string }>>(Login),
-  Daftar: notBuiltYet<Optional<{ code?: string }>>(),
-  Daftar2: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
-  LupaPassword: notBuiltYet<Optional<object>>(),
-  LupaPassword2: notBuiltYet<Given<{ uri: string[] }>>({ privateParams: true }),
-  AuthOTP: notBuiltYet<Given<FlowRecord>>({ privateParams: true }),
+  Daftar: route<Optional<{ code?: string }>>(Daftar),
+  Daftar2: route<Given<RegistrationStep1>>(Daftar2, { privateParams: true }),
+  LupaPassword: route<Optional<object>>(LupaPassword),
+  LupaPassword2: route<Given<{ uri: string[] }>>(LupaPassword2, { privateParams: true }),
+  AuthOTP: route<Given<RegistrationRequest>>(AuthOTP, { privateParams: true }),
 
   // catalogue and search
   ProdukAllCategories: route<Optional<object>>(ProdukAllCategories),
@@ -158,7 +178,7 @@ export const stackRoutes = {
 
   // product detail
   ProdukDetail: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetail),
-  ProdukDetailBaru: notBuiltYet<Given<{ id: Id; sub?: string; name?: string }>>(),
+  ProdukDetailBaru: route<Given<{ id: Id; sub?: string; name?: string }>>(ProdukDetailBaru),
 
   // cart, checkout and address book
   KeranjangAlamat: route<Optional<{ addressSelected?: Id }>>(KeranjangAlamat),
@@ -166,13 +186,12 @@ export const stackRoutes = {
     Given<{
       address_id: Id;
       deliveryOnDemand_id?: Id | null;
-      kodePromo?: string;
-      useCashback?: boolean;
-      flagUseCashback?: boolean;
-      reward?: unknown;
-      osl?: unknown;
+      kodePromo?: string | null;
+      useCashback?: number;
+      flagUseCashback?: 0 | 1 | false;
+      osl?: OrderSellerLock | null;
     }>
-  >({ privateParams: ['reward', 'osl'] }),
+  >({ privateParams: ['osl'] }),
   KeranjangAlamatTambah: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   AddingAddress: route<Optional<{ screen_prev?: string }>>(KeranjangAlamatTambah),
   KeranjangAlamatUbah: route<Given<{ address_id?: Id; screen_prev?: string }>>(KeranjangAlamatUbah),
@@ -212,16 +231,33 @@ export const stackRoutes = {
   SellerJualTitipDiantar: route<Optional<{ items?: ConsignmentBatchRow[] }>>(SellerJualTitipDiantar, {
     privateParams: true,
   }),
-  SellerJualInstan: notBuiltYet<Optional<{ items?: FlowRecord[] }>>({ privateParams: true }),
-  SellerJualInstanAdd: notBuiltYet<Given<{ items?: FlowRecord[]; id?: Id; data?: FlowRecord[] }>>({
+  SellerJualInstan: route<Optional<{ items?: InstantSellingUnit[] }>>(SellerJualInstan, {
     privateParams: true,
   }),
-  SellerJualInstanInspeksi: notBuiltYet<Given<{ reply: FlowRecord }>>({ privateParams: true }),
-  SellerJualInstanJadwal: notBuiltYet<Given<{ id: Id; city: string; name: string; phone_number: string }>>({
+  SellerJualInstanAdd: route<
+    Optional<{
+      /** The unit list, when adding to it. */
+      items?: InstantSellingUnit[];
+      /** The unit list, when editing the unit `id` of it. */
+      data?: InstantSellingUnit[];
+      id?: number;
+    }>
+  >(SellerJualInstanAdd, { privateParams: true }),
+  SellerJualInstanInspeksi: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanInspeksi, {
+    privateParams: true,
+  }),
+  SellerJualInstanJadwal: route<Optional<{ reply?: InstantSellingRecord }>>(SellerJualInstanJadwal, {
     privateParams: true,
   }),
   SellerJualInstanLangsung: route<Optional<object>>(SellerJualInstanLangsung),
-  SellerJualInstanJadwalBerhasil: notBuiltYet<Given<{ visits: FlowRecord[] }>>({ privateParams: true }),
+  SellerJualInstanJadwalBerhasil: route<
+    Optional<{
+      /** The booking's reply as it came: a list of records, or anything else. */
+      visits?: unknown;
+      /** The booking as it was sent, shown where the reply does not say. */
+      sent?: InspectionVisitRequest;
+    }>
+  >(SellerJualInstanJadwalBerhasil, { privateParams: true }),
   CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
   CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),

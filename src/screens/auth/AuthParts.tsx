@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAssets } from '../../app/imageAssets';
+import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { TextRegular, TextSemiBold } from '../../components/TextFaces';
 import { Colors } from '../../constants/Colors';
 import { Layout } from '../../constants/Layout';
@@ -8,6 +10,13 @@ import { Layout } from '../../constants/Layout';
 /** The logo of the sign-in and registration forms: a square of a sixteenth of the window's height. */
 const LOGO_SIZE = Layout.window.height / 16;
 const LOGO_MARGIN = Layout.window.height / 20;
+
+/** The large black spinner of the forms' busy buttons. */
+export const SPINNER_COLOR = '#000';
+
+/** The notices and error lines of the forms: dark red on pink. */
+export const NOTICE_BACKGROUND = 'pink';
+export const NOTICE_TEXT = '#c81d2b';
 
 export const authStyles = StyleSheet.create({
   screen: { flex: 1 },
@@ -77,3 +86,15 @@ const styles = StyleSheet.create({
   googleLabel: { fontSize: 14, color: Colors.colorLevel8 },
   link: { fontSize: 14, color: Colors.corporateColorRed },
 });
+
+/**
+ * A later registration step opened without the record of the steps before it (a reloaded web page
+ * keeps none): registration starts again on Daftar. Returns whether the record is there.
+ */
+export function useRegistrationRecord(complete: boolean): boolean {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    if (!complete) navigation.replace('Daftar');
+  }, [complete, navigation]);
+  return complete;
+}

@@ -141,17 +141,22 @@ describe('the e-mail sign-in', () => {
   test.each([...replyFaults, ['no answer in time', { delayMs: 1000 }] as const])(
     '%s: nothing is shown and the button is usable again',
     async (_name, fault) => {
-      setRequestTimeout(200);
       await server.control.override({ method: 'POST', path: SIGN_IN, ...fault });
       await openLogin();
       await type(buyer.email, buyer.password);
-      await pressLogIn();
+      // Short only for the sign-in itself: the tab behind Login finishes its own loads first.
       await settle();
+      setRequestTimeout(200);
+      try {
+        await pressLogIn();
+        await settle();
+      } finally {
+        setRequestTimeout(AppConfig.requestTimeoutMs);
+      }
       expect(alerts()).toEqual([]);
       expect(screen.getByRole('button', { name: 'Log In' })).not.toBeDisabled();
       expect(screen.getByLabelText('loginInputEmail').props.value).toBe(buyer.email);
       expect(stackNames()).toEqual(['Main', 'Login']);
-      setRequestTimeout(AppConfig.requestTimeoutMs);
     },
   );
 

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { Colors } from '../../constants/Colors';
 import { AuthInput } from './AuthInput';
-import { AuthLink, GoogleButton, OrDivider, authStyles } from './AuthParts';
+import { AuthLink, authStyles, GoogleButton, OrDivider, SPINNER_COLOR } from './AuthParts';
 import { useLogin } from './useLogin';
 
 /** The e-mail and password sign-in, or Google's, with the ways on to registration and recovery. */
@@ -75,9 +75,6 @@ export function Login() {
     </ImageBackground>
   );
 }
-
-/** The busy spinner of the sign-in button. */
-const SPINNER_COLOR = '#000';
 
 const styles = StyleSheet.create({
   links: {

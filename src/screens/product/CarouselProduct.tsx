@@ -131,8 +131,7 @@ function CarouselProductView({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialScrollIndex={clampIndex(currentImage, data.length)}
-        // The first slide comes with the page; the others follow a frame later.
-        initialNumToRender={1}
+        initialNumToRender={Math.max(1, windowSize)}
         windowSize={Math.max(1, windowSize)}
         onScroll={onScroll}
         scrollEventThrottle={16}

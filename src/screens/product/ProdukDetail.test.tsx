@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { PRODUCT, SEED_USERS } from '../../../devserver/seed/constants';
@@ -36,6 +36,14 @@ const PATH = {
   wish: '/get/wish',
 } as const;
 
+/** Queries within the info block of the product page in front. */
+function infoBlock() {
+  const blocks = screen.getAllByTestId('info-general');
+  const block = blocks[blocks.length - 1];
+  if (!block) throw new Error('no info block');
+  return within(block);
+}
+
 async function productPaths(): Promise<string[]> {
   const log = await server.control.log();
   return log.map((entry) => entry.path).filter((path) => Object.values(PATH).some((p) => path.startsWith(p)));
@@ -72,9 +80,9 @@ describe('the load', () => {
     );
     const [productCall] = await server.control.log(PATH.product);
     expect(productCall?.headers.authorization).toBeUndefined();
-    expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
-    expect(productPage().getByText('Rp13.500.000')).toBeOnTheScreen();
-    expect(productPage().getByText('Apple iPhone 13 Pro 256 GB Sierra Blue')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp12.750.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp13.500.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Apple iPhone 13 Pro 256 GB Sierra Blue')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Apple iPhone 13 Pro 256 GB ...');
     expect(alerts()).toEqual([]);
   });
@@ -127,8 +135,8 @@ describe('the load', () => {
       },
     ]);
     // A running flash sale shows its own prices.
-    expect(productPage().getByText('Rp6.800.000')).toBeOnTheScreen();
-    expect(productPage().getByText('Rp8.000.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp6.800.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp8.000.000')).toBeOnTheScreen();
   });
 
   test('an id that is not all digits asks for nothing and shows the product failure', async () => {
@@ -140,7 +148,7 @@ describe('the load', () => {
   test('an id given as a text (a link or a notification) loads the same product', async () => {
     await openProduct(String(PRODUCT.used));
     expect(await productPaths()).toContain(`${PATH.product}?product_id=${PRODUCT.used}`);
-    expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp12.750.000')).toBeOnTheScreen();
   });
 });
 
@@ -187,7 +195,7 @@ describe('the progress bar', () => {
     expect(progressFill()).toBe('90%');
     expect(alerts()).toEqual([['Error', 'Get Product Banner']]);
     // The product is shown and can still be booked by a signed-in user.
-    expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp12.750.000')).toBeOnTheScreen();
   });
 });
 
@@ -210,10 +218,10 @@ describe('coming back to the screen', () => {
     await server.control.override({ method: 'GET', path: PATH.product, delayMs: 500 });
     await showProductId(PRODUCT.wifiTablet);
     await server.received(PATH.simulation);
-    expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp12.750.000')).toBeOnTheScreen();
     await settle();
-    expect(productPage().getByText('Rp7.250.000')).toBeOnTheScreen();
-    expect(productPage().queryByText('Rp12.750.000')).toBeNull();
+    expect(infoBlock().getByText('Rp7.250.000')).toBeOnTheScreen();
+    expect(infoBlock().queryByText('Rp12.750.000')).toBeNull();
     expect(analyticsRecorder.records().slice(before)).toContainEqual(
       expect.objectContaining({
         name: 'view_item',
@@ -237,7 +245,7 @@ describe('coming back to the screen', () => {
     expect(progressFill()).toBe('90%');
     await showProductId(PRODUCT.wifiTablet);
     await settle();
-    expect(productPage().getByText('Rp7.250.000')).toBeOnTheScreen();
+    expect(infoBlock().getByText('Rp7.250.000')).toBeOnTheScreen();
   });
 
   test('a late answer for the old id is dropped', async () => {
@@ -246,8 +254,8 @@ describe('coming back to the screen', () => {
     await server.received(PATH.product);
     await showProductId(PRODUCT.wifiTablet);
     await settle();
-    expect(productPage().getByText('Rp7.250.000')).toBeOnTheScreen();
-    expect(productPage().queryByText('Rp12.750.000')).toBeNull();
+    expect(infoBlock().getByText('Rp7.250.000')).toBeOnTheScreen();
+    expect(infoBlock().queryByText('Rp12.750.000')).toBeNull();
   });
 });
 
@@ -334,7 +342,7 @@ describe('what the page shows of the record', () => {
     await server.control.override({ method: 'GET', path: PATH.product, body });
     const store = await signedIn(server.control, SEED_USERS.buyer.email);
     await openProduct(PRODUCT.used, { store });
-    expect(productPage().getByText('99%')).toBeOnTheScreen();
+    expect(infoBlock().getByText('99%')).toBeOnTheScreen();
     expect(screen.queryByTestId('top-highlight')).toBeNull();
     expect(screen.getByRole('button', { name: '+ Keranjang' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Beli Langsung' })).toBeDisabled();
@@ -344,8 +352,8 @@ describe('what the page shows of the record', () => {
   test('the info block: score, quality strip and the top grid from the record', async () => {
     await openProduct(PRODUCT.used);
     const grid = productPage().getByTestId('top-highlight');
-    expect(productPage().getByText('95%')).toBeOnTheScreen();
-    expect(productPage().getByText('UNIT TELAH DIPERIKSA MUTU')).toBeOnTheScreen();
+    expect(infoBlock().getByText('95%')).toBeOnTheScreen();
+    expect(infoBlock().getByText('UNIT TELAH DIPERIKSA MUTU')).toBeOnTheScreen();
     for (const label of ['Penyimpanan', 'RAM', 'Layar', 'Baterai', 'Garansi', 'Riwayat Servis']) {
       expect(grid).toHaveTextContent(new RegExp(label));
     }
@@ -451,7 +459,7 @@ describe('failures of the load', () => {
       await server.control.override({ method: 'GET', path: PATH.related, ...fault });
       await openProduct(PRODUCT.used);
       expect(alerts()).toEqual([['Error', `Get Other Product: ${text}`]]);
-      expect(productPage().getByText('Rp12.750.000')).toBeOnTheScreen();
+      expect(infoBlock().getByText('Rp12.750.000')).toBeOnTheScreen();
     },
   );
 

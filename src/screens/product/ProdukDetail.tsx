@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ProductBanner } from '../../api/product';
 import { useAppNavigation } from '../../app/navigation/useAppNavigation';
 import { PlaceholderImage } from '../../components/PlaceholderImage';
 import { TextSemiBold } from '../../components/TextFaces';
@@ -15,34 +16,50 @@ import { ProductNotice } from './ProductNotice';
 import { ProdukDetailHeader } from './ProdukDetailHeader';
 import { ProdukDetailInfoGeneral } from './ProdukDetailInfoGeneral';
 import { cutTitle, flagValue, isFullInspection } from './productRecord';
-import {
-  InspectionReport,
-  ProductSheets,
-  ProdukDetailBanner,
-  ProdukDetailFaq,
-  ProdukDetailInfoProteksi,
-  ProdukDetailInfoShipping,
-  ProdukDetailOther,
-  ProdukDetailScoreTable,
-  ProdukDetailSeller,
-  ProdukDetailSimulasi,
-  ProdukDetailSpesifikasi,
-} from './sectionSlots';
+import { InspectionReport, type ReportKind } from './InspectionReport';
+import { ProductSheets } from './ProductSheets';
+import { ProdukDetailBanner } from './ProdukDetailBanner';
+import { ProdukDetailFaq } from './ProdukDetailFaq';
+import { ProdukDetailInfoProteksi } from './ProdukDetailInfoProteksi';
+import { ProdukDetailInfoShipping } from './ProdukDetailInfoShipping';
+import { ProdukDetailOther } from './ProdukDetailOther';
+import { ProdukDetailScoreTable } from './ProdukDetailScoreTable';
+import { ProdukDetailSeller } from './ProdukDetailSeller';
+import { ProdukDetailSimulasi } from './ProdukDetailSimulasi';
+import { ProdukDetailSpesifikasi } from './ProdukDetailSpesifikasi';
 import { type ProductScreenVariant, useProdukDetail } from './useProdukDetail';
 import { ViewportWatcher } from './ViewportWatcher';
 
 const WIDTH = Layout.window.width;
+const NO_BANNERS: ProductBanner[] = [];
 const RELATED_MARGIN = 69;
 
-/** The used-unit screen. */
+/** The used-unit screen: the inspection report or the score table, the FAQ and the inspection code. */
 export const USED_UNIT: ProductScreenVariant = {
   route: 'ProdukDetail',
   condition: 'bekas',
   sheets: ['modalScoreDesc', 'modalCreateBook', 'modalFullImage', 'modalProteksiVisible', 'modalCodVisible'],
 };
 
-function Separator({ gap = false }: { gap?: boolean }) {
-  return <View style={[styles.separator, gap && styles.separatorGap]} />;
+/**
+ * The new-unit screen: the new-unit badge, the maker's warranty in the guarantees strip, the
+ * server's banners only, and no inspection report, score table, FAQ or inspection code.
+ */
+export const NEW_UNIT: ProductScreenVariant = {
+  route: 'ProdukDetailBaru',
+  condition: 'baru',
+  sheets: [
+    'modalCreateBook',
+    'modalFullImage',
+    'modalProteksiVisible',
+    'modalCodVisible',
+    'modalGaransiVisible',
+  ],
+};
+
+/** A full-width band between blocks; `above` and `below` add a gap of 25 on that side. */
+function Separator({ above = false, below = false }: { above?: boolean; below?: boolean }) {
+  return <View style={[styles.separator, above && styles.gapAbove, below && styles.gapBelow]} />;
 }
 
 function ignoreWatch() {
@@ -72,7 +89,7 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
   );
   const openExplore = useCallback(() => navigation.navigate('Produk'), [navigation]);
   const onReportChange = useCallback(
-    (kind: 'external' | 'function', sections: number[]) => {
+    (kind: ReportKind, sections: number[]) => {
       interactions.runAfterInteractions(() =>
         setReport((open) =>
           kind === 'external' ? { ...open, external: sections } : { ...open, function: sections },
@@ -82,9 +99,21 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
     [setReport],
   );
 
+  const used = variant.condition === 'bekas';
   const full = isFullInspection(record);
   const qc = record?.product_qc;
   const isCod = qc?.is_cod;
+  const banners = page.bannerState === 'none' ? NO_BANNERS : page.bannerState;
+  // The used-unit page shows the built-in banners for the fully inspected categories and the
+  // server's otherwise (none when the reply had none); the new-unit page only the server's, once
+  // there is at least one.
+  const showBanners = record !== null && (used ? full || page.bannerState !== 'none' : banners.length > 0);
+  const { setBannersCollapsed, setSpecExpanded } = page;
+  const toggleBanners = useCallback(
+    () => setBannersCollapsed((collapsed) => !collapsed),
+    [setBannersCollapsed],
+  );
+  const toggleSpecification = useCallback(() => setSpecExpanded((expanded) => !expanded), [setSpecExpanded]);
 
   let galleryView;
   if (!record)
@@ -139,15 +168,15 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
         {isCod !== null && isCod !== undefined && (
           <ProdukDetailInfoShipping isCod={isCod} setModal={setModal} />
         )}
-        <ProdukDetailInfoProteksi setModal={setModal} />
+        <ProdukDetailInfoProteksi condition={used ? undefined : qc?.product_condition} setModal={setModal} />
         <Separator />
         <ProdukDetailSimulasi
           data={page.simulation}
           selected={page.selectedSimulation}
           setSimulation={page.setSimulation}
         />
-        <Separator gap />
-        {record && (
+        <Separator above below={used} />
+        {used && record && (
           <>
             {full ? (
               <InspectionReport
@@ -160,25 +189,29 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
               <ProdukDetailScoreTable />
             )}
             <Separator />
-            {(full || page.bannerState !== 'none') && (
-              <>
-                <ViewportWatcher delay={1000} viewScreen={50} didUpdate={false} onChange={ignoreWatch}>
-                  <ProdukDetailBanner
-                    local={full}
-                    images={page.bannerState}
-                    size={page.bannerSizes}
-                    state={page.bannersCollapsed}
-                    onClick={() => page.setBannersCollapsed((collapsed) => !collapsed)}
-                  />
-                </ViewportWatcher>
-                <Separator />
-              </>
-            )}
           </>
         )}
-        <ProdukDetailFaq state={page.faq} onChange={page.setFaq} />
-        <Separator />
-        {record && !full && (
+        {showBanners && (
+          <>
+            <ViewportWatcher delay={1000} viewScreen={50} didUpdate={false} onChange={ignoreWatch}>
+              <ProdukDetailBanner
+                local={used && full}
+                images={banners}
+                size={page.bannerSizes}
+                state={page.bannersCollapsed}
+                onClick={toggleBanners}
+              />
+            </ViewportWatcher>
+            <Separator />
+          </>
+        )}
+        {used && (
+          <>
+            <ProdukDetailFaq state={page.faq} onChange={page.setFaq} />
+            <Separator />
+          </>
+        )}
+        {used && record && !full && (
           <>
             <TextSemiBold style={styles.qcCode}>{`KODE INSPEKSI: ${qc?.qc_code ?? ''}`}</TextSemiBold>
             <Separator />
@@ -189,11 +222,7 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
         {record && full && (
           <>
             <TextSemiBold style={styles.specTitle}>Spesifikasi</TextSemiBold>
-            <ProdukDetailSpesifikasi
-              data={qc}
-              state={page.specExpanded}
-              onChange={() => page.setSpecExpanded((expanded) => !expanded)}
-            />
+            <ProdukDetailSpesifikasi data={qc} state={page.specExpanded} onChange={toggleSpecification} />
             <Separator />
           </>
         )}
@@ -243,8 +272,9 @@ export function ProductScreen({ variant }: { variant: ProductScreenVariant }) {
         sheets={page.sheets}
         setModal={setModal}
         record={record}
+        viewerImages={page.viewerImages}
         viewerIndex={page.viewerIndex}
-        onViewerIndex={page.setCurrentImage}
+        onViewerIndex={page.onViewerIndex}
       />
     </View>
   );
@@ -255,13 +285,19 @@ export function ProdukDetail() {
   return <ProductScreen variant={USED_UNIT} />;
 }
 
+/** The page of a new unit. */
+export function ProdukDetailBaru() {
+  return <ProductScreen variant={NEW_UNIT} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorLevel1 },
   square: { width: WIDTH, height: WIDTH },
   noImage: { backgroundColor: Colors.colorLevel3 },
   slide: { width: WIDTH, height: WIDTH, backgroundColor: Colors.colorLevel3 },
   separator: { height: 5, backgroundColor: Colors.colorLevel2 },
-  separatorGap: { marginVertical: 25 },
+  gapAbove: { marginTop: 25 },
+  gapBelow: { marginBottom: 25 },
   qcCode: { fontSize: 12, color: Colors.colorLevel7, paddingHorizontal: 15, paddingVertical: 12 },
   specTitle: { fontSize: 16, textAlign: 'center', paddingVertical: 12 },
   related: { marginBottom: RELATED_MARGIN },

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { PRODUCT, SEED_CART_ID, SEED_USERS } from '../../../devserver/seed/constants';
 import { useFakeServer } from '../../../jest/support/fakeServer';
@@ -339,6 +339,8 @@ describe('the wish-list heart', () => {
 
   test('the toast times out after 3000 ms without opening anything', async () => {
     await openAsBuyer(PRODUCT.wifiTablet);
+    // The progress bar's own (real) hiding timer runs out first, so it cannot fire inside the press.
+    await waitFor(() => expect(screen.queryByTestId('progress-fill')).toBeNull());
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {
       await act(async () =>

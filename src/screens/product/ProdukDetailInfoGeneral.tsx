@@ -135,7 +135,7 @@ function InfoGeneral({
   };
 
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="info-general">
       <View style={styles.priceRow}>
         <View style={styles.priceColumn}>
           <View style={styles.priceLine}>

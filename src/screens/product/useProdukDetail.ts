@@ -49,12 +49,20 @@ export type SheetName =
   | 'modalCodVisible'
   | 'modalGaransiVisible';
 
+/** The product screens' switch for their sheets: a sheet's name, open or not, and the viewer's first image. */
+export type SetModal = (name: string, visible: boolean, index?: number) => void;
+
 /** How one product screen differs from the other: its route and the sheets it has. */
 export interface ProductScreenVariant {
   route: ProductRoute;
   /** What the info block shows beside the price: the inspection score or the new-unit badge. */
   condition: 'bekas' | 'baru';
   sheets: readonly SheetName[];
+}
+
+/** One image of the full-screen viewer. */
+export interface ViewerImage {
+  url: string;
 }
 
 /** A banner's display size: the window's width and the height its picture's proportions give. */
@@ -74,6 +82,8 @@ export interface ReportSections {
 
 /** Related products asked for. */
 const RELATED_LIMIT = 8;
+/** The viewer's image becomes the gallery's this long after it shows. */
+const VIEWER_WRITE_BACK_MS = 25;
 
 // The progress bar in tenths: it starts at 0.1; the banner answer adds 0.2, the related products'
 // answer 0.2 and the product 0.6, each once per load; past 1 it is full, and 100 ms later it
@@ -343,7 +353,7 @@ export function useProdukDetail(variant: ProductScreenVariant) {
   const [specExpanded, setSpecExpanded] = useState(false);
   const sheetNames = variant.sheets;
 
-  const setModal = useCallback(
+  const setModal: SetModal = useCallback(
     (name: string, visible: boolean, index?: number) => {
       if (!(sheetNames as readonly string[]).includes(name)) return;
       if (name === 'modalFullImage' && visible) setViewerIndex(index ?? 0);
@@ -354,6 +364,22 @@ export function useProdukDetail(variant: ProductScreenVariant) {
 
   const currentImage = imageChoice.of === record ? imageChoice.index : 0;
   const setCurrentImage = useCallback((index: number) => setImageChoice({ of: record, index }), [record]);
+
+  const gallery = record?.images_additional?.product_detail_web;
+  const viewerImages: ViewerImage[] | null = useMemo(
+    () => (gallery ? gallery.map((entry) => ({ url: entry.img_url ?? '' })) : null),
+    [gallery],
+  );
+  /** The image the viewer shows becomes the gallery's a moment later, so the gallery shows it when the viewer closes. */
+  const onViewerIndex = useCallback(
+    (index: number) => {
+      // Not cancelled when the screen closes; firing after that changes nothing.
+      setTimeout(() => {
+        if (live.current.open) setCurrentImage(index);
+      }, VIEWER_WRITE_BACK_MS);
+    },
+    [setCurrentImage],
+  );
 
   // Every record set (the first load and each reload) reports the product's view.
   useEffect(() => {
@@ -490,6 +516,8 @@ export function useProdukDetail(variant: ProductScreenVariant) {
     sheets,
     setModal,
     viewerIndex,
+    viewerImages,
+    onViewerIndex,
     currentImage,
     setCurrentImage,
     report,
