@@ -14,6 +14,7 @@ import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerConsignmentRoutes } from './routes/consignment';
 import { registerContentRoutes } from './routes/content';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerGatewayRoutes } from './routes/gateway';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerInstantSaleRoutes } from './routes/instantSale';
@@ -266,6 +267,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerOrderRoutes(app, ctx);
   registerContentRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
+  registerDocumentRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
   app.setNotFoundHandler(async (_req, reply) => reply.code(404).send({ message: 'Not Found' }));
 

@@ -138,20 +138,27 @@ export function buildUrl(spec: Pick<RequestSpec, 'service' | 'path' | 'segments'
   return url;
 }
 
-async function buildHeaders(
-  set: HeaderSet,
-  given: string | null | undefined,
-): Promise<Record<string, string>> {
+/**
+ * The headers of a set for a token already read (a web view that loads a page with the app's
+ * headers takes them from here); null or an empty token sends no Authorization.
+ */
+export function headerSetFor(set: HeaderSet, token: string | null): Record<string, string> {
   const headers: Record<string, string> = {};
   if (set === 'json' || set === 'auth') {
     headers['Content-Type'] = 'application/json';
     headers.Channel = 'android';
   }
-  if (set === 'auth' || set === 'token') {
-    const token = given === undefined ? await readStoredToken() : given;
-    if (token !== null && token !== '') headers.Authorization = token;
-  }
+  if ((set === 'auth' || set === 'token') && token !== null && token !== '') headers.Authorization = token;
   return headers;
+}
+
+async function buildHeaders(
+  set: HeaderSet,
+  given: string | null | undefined,
+): Promise<Record<string, string>> {
+  const needsToken = set === 'auth' || set === 'token';
+  const token = needsToken ? (given === undefined ? await readStoredToken() : given) : null;
+  return headerSetFor(set, token);
 }
 
 function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {

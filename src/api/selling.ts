@@ -6,7 +6,7 @@
 // or any other non-empty value (so the text "0" is set). The schemas therefore keep these fields
 // exactly as they come and never turn a text into a number or the other way round.
 
-import { type QueryValue, request } from './request';
+import { buildUrl, type QueryValue, request } from './request';
 import { id, list, maybe, record, type Reply, v } from './schema';
 
 /** A field read only as a flag: any plain value, kept as it comes. */
@@ -492,5 +492,42 @@ export function createWithdrawal(body: WithdrawalRequest, options: CallOptions =
     headers: 'auth',
     token: options.token,
     signal: options.signal,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Documents the server renders as HTML: a batch's shipping label and a unit's inspection report
+
+/** A document of the seller's, by its path and the one query value that names it. */
+export type SellerDocument =
+  | { path: '/v2/awb'; query: { id: string | number } }
+  | { path: '/v2/inspeksi'; query: { product_id: string | number } };
+
+/** The shipping label (airway bill) of a consignment batch, by the batch's id. */
+export function shippingLabel(orderBatchId: string | number): SellerDocument {
+  return { path: '/v2/awb', query: { id: orderBatchId } };
+}
+
+/** The inspection report of a unit, by its product id. */
+export function inspectionReport(productId: string | number): SellerDocument {
+  return { path: '/v2/inspeksi', query: { product_id: productId } };
+}
+
+/** The document's address, as a web view loads it (the value percent-encoded). */
+export function documentUrl(doc: SellerDocument): string {
+  return buildUrl(doc);
+}
+
+/** The document's HTML text, fetched with the caller's token. Its text is never logged. */
+export function getDocument(doc: SellerDocument, options: CallOptions = {}): Promise<string> {
+  return request({
+    method: 'GET',
+    path: doc.path,
+    query: doc.query,
+    headers: 'auth',
+    token: options.token,
+    signal: options.signal,
+    reply: 'text',
+    schema: v.string(),
   });
 }

@@ -55,9 +55,12 @@ import { TermCondition } from '../../screens/info/TermCondition';
 import { TermConditionAsuransi } from '../../screens/info/TermConditionAsuransi';
 import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
+import { CetakAwb } from '../../screens/selling/CetakAwb';
+import { CetakLaporan } from '../../screens/selling/CetakLaporan';
 import { Listing } from '../../screens/selling/Listing';
 import { ListingCairkan } from '../../screens/selling/ListingCairkan';
 import { ListingCairkanProses } from '../../screens/selling/ListingCairkanProses';
+import { ListingPengembalian } from '../../screens/selling/ListingPengembalian';
 import { Rekening } from '../../screens/selling/Rekening';
 import { RekeningAdd } from '../../screens/selling/RekeningAdd';
 import { Seller } from '../../screens/selling/Seller';
@@ -258,10 +261,13 @@ export const stackRoutes = {
       sent?: InspectionVisitRequest;
     }>
   >(SellerJualInstanJadwalBerhasil, { privateParams: true }),
-  CetakAwb: notBuiltYet<Given<{ items: ConsignmentBatchRow[] }>>({ noTransition: true, privateParams: true }),
-  CetakLaporan: notBuiltYet<Given<{ productId: Id }>>({ noTransition: true }),
+  CetakAwb: route<Given<{ items: ConsignmentBatchRow[] }>>(CetakAwb, {
+    noTransition: true,
+    privateParams: true,
+  }),
+  CetakLaporan: route<Given<{ productId: Id }>>(CetakLaporan, { noTransition: true }),
   Listing: route<Optional<{ tab?: number }>>(Listing),
-  ListingPengembalian: notBuiltYet<Optional<object>>(),
+  ListingPengembalian: route<Optional<object>>(ListingPengembalian),
   ListingCairkan: route<Given<{ listing: SellerProduct }>>(ListingCairkan, { privateParams: true }),
   ListingCairkanProses: route<Optional<object>>(ListingCairkanProses),
   Rekening: route<Optional<object>>(Rekening),

@@ -1,25 +1,39 @@
 import type { PrintService } from '../print';
 
-/** The browser prints the document from a hidden frame, so the app's own page is not printed. */
+/**
+ * The browser prints the document from a hidden frame of its own, so the app's page is not
+ * printed. The frame runs none of the document's scripts ("allow-same-origin" without
+ * "allow-scripts"): its content stays a document, never code with the app's origin; "allow-modals"
+ * lets it open the print dialog.
+ */
 export const devicePrinter: PrintService | null = {
   printHtml(html, orientation) {
-    const frame = document.createElement('iframe');
-    frame.style.position = 'fixed';
-    frame.style.width = '0';
-    frame.style.height = '0';
-    frame.style.border = '0';
-    document.body.appendChild(frame);
-    const doc = frame.contentDocument;
-    if (!doc || !frame.contentWindow) {
-      frame.remove();
-      return Promise.reject(new Error('print frame unavailable'));
-    }
-    doc.open();
-    doc.write(`<style>@page { size: ${orientation}; }</style>${html}`);
-    doc.close();
-    frame.contentWindow.focus();
-    frame.contentWindow.print();
-    setTimeout(() => frame.remove(), 1000);
-    return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
+      frame.style.position = 'fixed';
+      frame.style.width = '0';
+      frame.style.height = '0';
+      frame.style.border = '0';
+      frame.onload = () => {
+        const view = frame.contentWindow;
+        const doc = frame.contentDocument;
+        if (!view || !doc) {
+          frame.remove();
+          reject(new Error('print frame unavailable'));
+          return;
+        }
+        // The paper's orientation joins the loaded page; the document's own text stays as it came.
+        const page = doc.createElement('style');
+        page.textContent = `@page { size: ${orientation}; }`;
+        doc.head.appendChild(page);
+        view.focus();
+        view.print();
+        setTimeout(() => frame.remove(), 1000);
+        resolve();
+      };
+      frame.srcdoc = html;
+      document.body.appendChild(frame);
+    });
   },
 };
