@@ -14,6 +14,7 @@ import { registerCartLockRoutes } from './routes/cartLock';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerConsignmentRoutes } from './routes/consignment';
+import { registerContentRoutes } from './routes/content';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerGatewayRoutes } from './routes/gateway';
@@ -268,6 +269,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerListingRoutes(app, ctx);
   registerPayoutRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
   registerGatewayRoutes(app, ctx);
   registerDocumentRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);

@@ -21,6 +21,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
     EXPO_PUBLIC_TEST_BRIDGE: '1',
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
     EXPO_PUBLIC_HOLIDAY_API_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+    EXPO_PUBLIC_CONTENT_URL: `http://127.0.0.1:${E2E_API_PORT}`,
   });
 }
 

@@ -84,6 +84,8 @@ const sizes = {
   listing: [72, 72],
   'log-out': [72, 72],
   'isi-rekening': [72, 72],
+  // legal pages
+  dot: [21, 21],
   'icon-header-star-member-fix': [72, 72],
   // seller listings, prices and publication
   'listing-kosong': [450, 450], // shown at 150 x 150

@@ -16,6 +16,7 @@ async function main() {
     exportWeb('web-local', {
       EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}`,
       EXPO_PUBLIC_HOLIDAY_API_URL: `http://127.0.0.1:${apiPort}`,
+      EXPO_PUBLIC_CONTENT_URL: `http://127.0.0.1:${apiPort}`,
     });
   }
   const api = await startServer({ port: apiPort, host: '127.0.0.1' });

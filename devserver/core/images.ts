@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import * as jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { FREE_SHIPPING_MIN_ORDER } from '../seed/constants';
 import type { DeviceShape } from './model';
 import { hashText } from './prng';
 
@@ -316,6 +317,67 @@ export const IMAGE_SIZES = {
   reward: [1200, 300],
 } as const;
 
+/** The free-shipping page's poster, named by its size: 1600 × 2121. */
+const FREE_SHIPPING_POSTER = 'R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121';
+
+/**
+ * The free-shipping poster: a headline over a delivery van and the three steps of the offer, in the
+ * size its name gives, so the page that shows it sizes it from its own proportions.
+ */
+function drawFreeShippingPoster(): Canvas {
+  const [w, h] = [1600, 2121];
+  const cv = new Canvas(w, h);
+  const red = parseHex('#FF0600');
+  const white: Rgb = [255, 255, 255];
+  const ink: Rgb = [55, 55, 55];
+  cv.gradient(red, darken(red, 0.3));
+  drawText(cv, 'GRATIS ONGKIR', { x: w * 0.08, y: h * 0.06, width: w * 0.84, height: h * 0.09 }, white, {
+    weight: 700,
+    align: 'middle',
+  });
+  drawText(
+    cv,
+    'ke seluruh Indonesia',
+    { x: w * 0.2, y: h * 0.17, width: w * 0.6, height: h * 0.04 },
+    parseHex('#FFEF9B'),
+    { weight: 600, align: 'middle' },
+  );
+  // The van: a box, a cab and two wheels.
+  const van = lighten(red, 0.85);
+  cv.rect(w * 0.18, h * 0.27, w * 0.44, h * 0.16, van, 24);
+  cv.rect(w * 0.62, h * 0.31, w * 0.2, h * 0.12, van, 24);
+  cv.rect(w * 0.66, h * 0.325, w * 0.11, h * 0.045, parseHex('#78BEF0'), 12);
+  for (const x of [0.3, 0.7]) {
+    cv.circle(w * x, h * 0.44, h * 0.035, [40, 44, 52]);
+    cv.circle(w * x, h * 0.44, h * 0.014, [200, 200, 200]);
+  }
+  const steps = [
+    `Belanja minimal Rp${String(FREE_SHIPPING_MIN_ORDER).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`,
+    'Pilih pengiriman reguler',
+    'Ongkos kirim menjadi Rp0',
+  ];
+  steps.forEach((step, i) => {
+    const top = h * (0.54 + i * 0.14);
+    cv.rect(w * 0.08, top, w * 0.84, h * 0.11, white, 32);
+    cv.circle(w * 0.16, top + h * 0.055, h * 0.035, red);
+    drawText(
+      cv,
+      String(i + 1),
+      { x: w * 0.13, y: top + h * 0.035, width: w * 0.06, height: h * 0.04 },
+      white,
+      {
+        weight: 700,
+        align: 'middle',
+      },
+    );
+    drawText(cv, step, { x: w * 0.24, y: top + h * 0.035, width: w * 0.62, height: h * 0.04 }, ink, {
+      weight: 600,
+      align: 'start',
+    });
+  });
+  return cv;
+}
+
 /** Product banners come in a few proportions, so the page must measure each one by its own picture. */
 const PRODUCT_BANNER_SIZES: readonly (readonly [number, number])[] = [
   IMAGE_SIZES.productBanner,
@@ -329,6 +391,7 @@ export function productBannerSize(id: number): readonly [number, number] {
 }
 
 function draw(kind: string, name: string, catalogue: ImageCatalogue): Canvas | undefined {
+  if (kind === 'banner' && name === FREE_SHIPPING_POSTER) return drawFreeShippingPoster();
   const id = Number(/^\d+/.exec(name)?.[0] ?? NaN);
   switch (kind) {
     case 'product': {

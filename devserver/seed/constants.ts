@@ -149,6 +149,11 @@ export const SEED_ORDER = {
   sellerDelivered: 'KLP2506010034',
 } as const;
 
+/** The free-shipping rule: an order of at least this amount ships free (GET /v1/get/discountdelivery). */
+export const FREE_SHIPPING_MIN_ORDER = 1_500_000;
+/** The free-shipping page's poster, at its path on the content host (drawn by the server). */
+export const FREE_SHIPPING_BANNER_PATH = '/images/banner/R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121.jpg';
+
 /**
  * The cart's shopper: Rina, whose own cart holds units of four sellers, one of them sold since she
  * booked it and one shop without cash on delivery; her main address is in Jakarta Pusat, her second

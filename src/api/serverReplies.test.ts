@@ -63,6 +63,7 @@ import {
 } from './catalogue';
 import { getDistricts, getPostals, getProvinces, getRegencies } from './regions';
 import { getHolidays } from './holidays';
+import { contactCreate, getDiscountDelivery } from './info';
 import { cancelOrder, getOrder, getOrders, getOrderTracking, getPaymentPage } from './orders';
 import {
   deleteWishlistByProduct,
@@ -497,6 +498,17 @@ const calls: Record<string, Call[]> = {
   'POST /admin/order/orderbuyer/changeOwnerShip': [
     async () => changeOwnership('812', (await signIn(signInBody('budi@kalipoda.test'))).token ?? null),
   ],
+  'POST /contactus/create': [
+    () =>
+      contactCreate({
+        email: 'ani@contoh.id',
+        fullname: 'Ani',
+        message: 'Halo',
+        mobile: null,
+        module: 'Hubungi Kami',
+      }),
+  ],
+  'GET /v1/get/discountdelivery': [() => getDiscountDelivery()],
   'POST /auth/checkData': [
     () => checkData(registration),
     () =>

@@ -39,3 +39,20 @@ test.each([
     else process.env.EXPO_PUBLIC_HOLIDAY_API_URL = saved;
   }
 });
+
+test.each([
+  ['names no content host', 'https://cdn.kalipoda.id', undefined],
+  ['names the local server for it', 'http://127.0.0.1:8787', 'http://127.0.0.1:8787/'],
+])('a build that %s shows the free-shipping poster from %s', (_case, origin, contentUrl) => {
+  const saved = process.env.EXPO_PUBLIC_CONTENT_URL;
+  try {
+    if (contentUrl === undefined) delete process.env.EXPO_PUBLIC_CONTENT_URL;
+    else process.env.EXPO_PUBLIC_CONTENT_URL = contentUrl;
+    expect(configWith(undefined).freeShippingBannerUrl).toBe(
+      `${origin}/images/banner/R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121.jpg`,
+    );
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_CONTENT_URL;
+    else process.env.EXPO_PUBLIC_CONTENT_URL = saved;
+  }
+});

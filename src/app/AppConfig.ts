@@ -13,7 +13,11 @@ const env = {
   googleWebClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   oneSignalAppId: setting(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID),
   holidayApiUrl: setting(process.env.EXPO_PUBLIC_HOLIDAY_API_URL),
+  contentUrl: setting(process.env.EXPO_PUBLIC_CONTENT_URL),
 };
+
+/** The merchant's content host, where its pages' pictures live: its own unless the build names another. */
+const contentUrl = (env.contentUrl ?? 'https://cdn.kalipoda.id').replace(/\/+$/, '');
 
 /** The merchant's server API, on its own https origin. */
 export const MERCHANT_API_URL = 'https://api.kalipoda.id';
@@ -59,10 +63,17 @@ export const AppConfig = {
   holidayApiUrl: (env.holidayApiUrl ?? 'https://api-harilibur.vercel.app').replace(/\/+$/, ''),
   /** The street address of the quality-control centre that sellers bring their units to. */
   qualityControlCenterAddress: 'Jl. Kyai Maja No. 27, Kebayoran Baru, Jakarta Selatan 12120',
-  customerServiceWhatsapp: '6281112223344',
+  /** Customer service on WhatsApp: "+62" and the national number without its leading 0. */
+  customerServiceWhatsapp: '+6281112223344',
+  /** The same number as the contact page shows it: national form, groups of four digits. */
+  customerServiceWhatsappDisplay: '0811 1222 3344',
+  /** Customer service's telephone as dialled: the area code with its 0, digits only. */
   customerServicePhone: '02150105010',
+  /** The same number as shown: the area code in parentheses, then the subscriber number. */
+  customerServicePhoneDisplay: '(021) 50105010',
   customerServiceEmail: 'cs@kalipoda.id',
-  freeShippingBannerUrl: 'https://cdn.kalipoda.id/banner/gratis-ongkir.png',
+  /** The free-shipping page's poster on the content host (local builds: the local server draws it). */
+  freeShippingBannerUrl: `${contentUrl}/images/banner/R1-Halaman_GRATIS_ONGKIR_Baru_1600_2121.jpg`,
   /**
    * The merchant's accounts for bank transfers, in the order the transfer screen lists them: the
    * holder, the number as digits and as shown (the same digits in groups).

@@ -31,6 +31,7 @@ export const imageAssets = {
   'chevron-up.png': require('../../assets/images/img/chevron-up.png') as number,
   'cicilan-BRI-logo.png': require('../../assets/images/img/cicilan-BRI-logo.png') as number,
   'dana-logo.png': require('../../assets/images/img/dana-logo.png') as number,
+  'dot.png': require('../../assets/images/img/dot.png') as number,
   'edit-round.png': require('../../assets/images/img/edit-round.png') as number,
   'edit.png': require('../../assets/images/img/edit.png') as number,
   'email-address.png': require('../../assets/images/img/email-address.png') as number,

@@ -23,12 +23,12 @@ test.each([
   [
     'links',
     async () => {
-      await links.openExternal('whatsapp://send?text=Halo Kalipoda, &phone=6281112223344');
+      await links.openExternal('whatsapp://send?text=Halo Kalipoda, &phone=+6281112223344');
       await links.openInAppBrowser('https://blog.kalipoda.id/tips');
     },
     () => linksStandIn.opened(),
     [
-      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=6281112223344' },
+      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=+6281112223344' },
       { how: 'in-app', url: 'https://blog.kalipoda.id/tips' },
     ],
   ],

@@ -52,6 +52,14 @@ import {
 } from '../../screens/orders/OrderPaymentGateway';
 import { OrderPaymentTransfer } from '../../screens/orders/OrderPaymentTransfer';
 import { Transaksi } from '../../screens/orders/Transaksi';
+import { AboutUs } from '../../screens/info/AboutUs';
+import { GratisOngkir } from '../../screens/info/GratisOngkir';
+import { HubungiKami } from '../../screens/info/HubungiKami';
+import { Menu } from '../../screens/info/Menu';
+import { PrivacyPolicy } from '../../screens/info/PrivacyPolicy';
+import { TanyaJawab } from '../../screens/info/TanyaJawab';
+import { TermCondition } from '../../screens/info/TermCondition';
+import { TermConditionAsuransi } from '../../screens/info/TermConditionAsuransi';
 import { ProdukDetail, ProdukDetailBaru } from '../../screens/product/ProdukDetail';
 import type { ConsignmentForm } from '../../screens/selling/consignmentItems';
 import { CetakAwb } from '../../screens/selling/CetakAwb';
@@ -124,7 +132,7 @@ export const tabRoutes = {
   Keranjang: route<Optional<{ addressSelected?: Id }>>(withAppContext(Keranjang)),
   Seller: route<Optional<object>>(Seller),
   Transaksi: route<Optional<object>>(Transaksi),
-  Menu: notBuiltYet<Optional<object>>(),
+  Menu: route<Optional<object>>(Menu),
 };
 
 /** The screen of each payment method; it serves both routes, Keranjang<X> after checkout and Transaksi<X> from the order list. */
@@ -296,13 +304,13 @@ export const stackRoutes = {
   PengaturanPassword: route<Optional<object>>(PengaturanPassword),
 
   // menu and information pages
-  GratisOngkir: notBuiltYet<Optional<object>>(),
-  TanyaJawab: notBuiltYet<Optional<object>>(),
-  HubungiKami: notBuiltYet<Optional<object>>(),
-  AboutUs: notBuiltYet<Optional<object>>(),
-  TermCondition: notBuiltYet<Optional<object>>(),
-  TermConditionAsuransi: notBuiltYet<Optional<object>>(),
-  PrivacyPolicy: notBuiltYet<Optional<object>>(),
+  GratisOngkir: route<Optional<object>>(GratisOngkir),
+  TanyaJawab: route<Optional<object>>(TanyaJawab),
+  HubungiKami: route<Optional<object>>(HubungiKami),
+  AboutUs: route<Optional<object>>(AboutUs),
+  TermCondition: route<Optional<object>>(TermCondition),
+  TermConditionAsuransi: route<Optional<object>>(TermConditionAsuransi),
+  PrivacyPolicy: route<Optional<object>>(PrivacyPolicy),
 };
 
 export type StackRoutes = typeof stackRoutes;

@@ -363,7 +363,7 @@ describe('the booked view', () => {
 
     await user().press(screen.getByRole('button', { name: 'WhatsApp Customer Service' }));
     expect(linksStandIn.opened()).toEqual([
-      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=6281112223344' },
+      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=+6281112223344' },
     ]);
     await user().press(screen.getByText(/Kembali ke beranda/));
     await settle();
