@@ -67,15 +67,14 @@ test("the test bridge opens a stack route with its parameters through the app's 
   await page.goto(road.stack.appUrl);
   await page.getByText('Explore', { exact: true }).first().waitFor({ timeout: 20000 });
 
-  // A route that is not built yet shows the parameters it was given.
-  await page.evaluate(() => window.kalipodaTest?.navigate('PengaturanPassword', { userId: 1002 }));
-  await page.getByText('PengaturanPassword', { exact: true }).waitFor();
-  const params = JSON.parse((await page.getByTestId('placeholder-params').textContent()) ?? '') as unknown;
-  // Steps from outside the screens mark their parameters as not the route's first.
-  assert.deepEqual(params, { userId: 1002, initial: false });
+  // The product page opens on top of the tab, showing the unit it was given.
+  await page.evaluate(() => window.kalipodaTest?.navigate('ProdukDetail', { id: 10001 }));
+  const product = page.getByTestId('produk-detail-scroll').last();
+  await product.getByText('Laporan Inspeksi', { exact: true }).waitFor();
+  assert.match(page.url(), /10001/);
 
   await page.evaluate(() => window.kalipodaTest?.pressBack());
-  await page.getByText('PengaturanPassword', { exact: true }).waitFor({ state: 'detached' });
+  await product.waitFor({ state: 'detached' });
   await page.getByText('Explore', { exact: true }).first().waitFor();
   assert.deepEqual(errors, []);
 });

@@ -87,7 +87,6 @@ import { SellerJualTitipKategori2 } from '../../screens/selling/SellerJualTitipK
 import { SellerJualTitipKurir } from '../../screens/selling/SellerJualTitipKurir';
 import type { FromOutside, Id, OrderPaymentParams } from '../routes';
 import { withAppContext } from '../state/AppContext';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * One route of the app: the screen behind it, its parameters (as a type), how it opens and how it
@@ -116,11 +115,6 @@ function route<Params>(
   options: EntryOptions<Params> = {},
 ): RouteEntry<Params> {
   return { component, ...options };
-}
-
-/** A route whose screen is not built yet: the placeholder names it and shows its parameters. */
-function notBuiltYet<Params>(options: EntryOptions<Params> = {}): RouteEntry<Params> {
-  return route<Params>(PlaceholderScreen, options);
 }
 
 type Optional<Params> = (FromOutside & Params) | undefined;
