@@ -147,7 +147,8 @@ describe('the add form', () => {
     await press(simpan());
     await settle();
     expect(stackRoutes().map((r) => r.name)).toEqual(routes);
-    expect(await server.control.log('/get/address')).toEqual([]);
+    // The form reloads no list itself; the settings hub loads its main address when it opens.
+    expect(await server.control.log('/get/address')).toHaveLength(routes.includes('Pengaturan') ? 1 : 0);
   });
 
   test('once on, "Simpan" stays on; a press marks every field that is missing or wrong and sends nothing', async () => {

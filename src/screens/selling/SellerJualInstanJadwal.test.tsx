@@ -201,7 +201,7 @@ describe('the booking', () => {
     expect(screen.getByText('09:30 WIB')).toBeOnTheScreen();
     await user().press(screen.getByRole('button', { name: 'WhatsApp Customer Service' }));
     expect(linksStandIn.opened()).toEqual([
-      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=6281112223344' },
+      { how: 'external', url: 'whatsapp://send?text=Halo Kalipoda, &phone=+6281112223344' },
     ]);
     await act(async () => pressBack());
     await settle();
