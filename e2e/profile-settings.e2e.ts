@@ -51,10 +51,12 @@ test('the buyer renames the profile and uploads an avatar: both are sent and sto
     backgrund_image: null,
   });
 
-  await page.getByText('Ubah Profil').waitFor();
+  // The profile below has an "Ubah Profil" button too: the editor is known by its name field.
+  const nameField = page.getByLabel('Nama Lengkap');
+  await nameField.waitFor();
   // The editor's values never reach the address bar.
   assert.doesNotMatch(decodeURIComponent(page.url()), /Budi Santoso/);
-  await page.getByLabel('Nama Lengkap').fill('Budi Santoso Putra');
+  await nameField.fill('Budi Santoso Putra');
   await page.getByText('18/60').waitFor();
   await page.evaluate(() =>
     window.kalipodaTest?.setPickedImage({
@@ -70,7 +72,7 @@ test('the buyer renames the profile and uploads an avatar: both are sent and sto
   await page.getByRole('button', { name: 'Simpan' }).click();
 
   // After the 2000 ms spinner the editor closes on the profile below it.
-  await page.getByText('Ubah Profil').waitFor({ state: 'detached', timeout: 10000 });
+  await nameField.waitFor({ state: 'detached', timeout: 10000 });
   const [update, upload] = await road.stack.control.log('/update/profile');
   assert.deepEqual(update?.body, {
     fullname: 'Budi Santoso Putra',
