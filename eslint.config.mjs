@@ -64,6 +64,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
+    // The bench's bare Expo app is the baseline the app is measured against: plain React Native.
+    files: ['bench/skeleton/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
     files: [
       'src/api/request.ts',
       'devserver/**',

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { registerRootComponent } from 'expo';
+import type { registerRootComponent as RegisterRootComponent } from 'expo';
 
 import type { AppRoot as AppRootComponent } from './src/app/AppRoot';
 import type { flag as Flag, NavigationService as Navigation } from './src/app/navigation/NavigationService';
 import type { installTestBridge as InstallTestBridge } from './src/platform/testBridge';
+import type { sendExploreLoadsAhead as SendExploreLoadsAhead } from './src/screens/catalogue/exploreAhead';
 
 // Browser tests build the app with its test bridge; other builds carry none of it. The bridge goes
 // in before the app's own modules load, so the services it drives are on their stand-ins from the
@@ -22,5 +23,15 @@ if (process.env.EXPO_PUBLIC_TEST_BRIDGE === '1') {
   });
 }
 
+// In the browser the first screen's requests leave now, before the app's modules run and mount;
+// the Explore tab takes their replies. (On a phone the splash and the preload come first anyway.)
+if (process.env.EXPO_OS === 'web') {
+  const ahead = require('./src/screens/catalogue/exploreAhead') as {
+    sendExploreLoadsAhead: typeof SendExploreLoadsAhead;
+  };
+  ahead.sendExploreLoadsAhead();
+}
+
+const { registerRootComponent } = require('expo') as { registerRootComponent: typeof RegisterRootComponent };
 const { AppRoot } = require('./src/app/AppRoot') as { AppRoot: typeof AppRootComponent };
 registerRootComponent(AppRoot);

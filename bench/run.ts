@@ -1,9 +1,11 @@
 // `npm run bench`: performance figures of the web build in headless Chromium against the fake
 // server. Not a test: it prints the figures and writes them to bench/results/latest.json.
 //
-// 1. Cold start: the web build from navigation to the first product card on the Explore tab,
-//    against bench/plain.html, which makes the same five start requests and draws the same cards
-//    with the DOM alone; medians of RUNS runs, and the web bundle's size.
+// 1. Cold start, side by side in each round: the web build from navigation to the first product
+//    card on the Explore tab; a bare Expo app on the same navigation packages with one text screen
+//    (bench/skeleton, built here from its own entry) to its first paint; and bench/plain.html,
+//    which makes the same five start requests and draws the same cards with the DOM alone. Medians
+//    of RUNS rounds, the ratios app/skeleton and app/plain, and the start bundles' sizes.
 // 2. Paging: 50 pages of 14 listings appended to the Explore grid, one wheel gesture each: the
 //    time per appended page (measured in the page, from the app's request to the first frame that
 //    draws a card of the new page), the main thread's work, the DOM nodes after pages 1, 2 and 50,
@@ -33,6 +35,8 @@ import { serveWeb } from '../scripts/serve-web';
 const root = join(__dirname, '..');
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 18797);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** BENCH_ONLY=start measures the cold start alone. */
+const ONLY_COLD_START = process.env.BENCH_ONLY === 'start';
 const PAGES = 50;
 const VIEWPORT = { width: 390, height: 844 };
 const GRID = 'produk-grid';
@@ -105,14 +109,21 @@ function percentile(values: number[], p: number): number {
 
 const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
 
-/** The web bundles' sizes: the start bundle (index-*.js) and the ones loaded later, raw and gzip. */
+/**
+ * The web bundles' sizes: the start bundle (index-*.js) and the ones loaded later, raw and gzip,
+ * and the number of modules the start bundle defines.
+ */
 function bundleSize(dir: string) {
   const jsDir = join(dir, '_expo/static/js/web');
-  const size = { start: { rawKB: 0, gzipKB: 0 }, later: { rawKB: 0, gzipKB: 0 } };
+  const size = { start: { rawKB: 0, gzipKB: 0, modules: 0 }, later: { rawKB: 0, gzipKB: 0 } };
   for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    const part = file.startsWith('index-') ? size.start : size.later;
+    const start = file.startsWith('index-');
+    const part = start ? size.start : size.later;
+    const text = readFileSync(join(jsDir, file));
     part.rawKB += statSync(join(jsDir, file)).size / 1024;
-    part.gzipKB += gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length / 1024;
+    part.gzipKB += gzipSync(text, { level: 9 }).length / 1024;
+    // Each module of a bundle is one __d(factory, id, dependencies) call.
+    if (start) size.start.modules += text.toString('utf8').split('__d(').length - 1;
   }
   for (const part of [size.start, size.later]) {
     part.rawKB = round(part.rawKB);
@@ -121,16 +132,28 @@ function bundleSize(dir: string) {
   return size;
 }
 
-/** Milliseconds from navigation start until a product price shows. */
-async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
+/** The text each cold start waits for: a product price, or the skeleton's one line. */
+const PRICE = 'Rp\\d';
+const SKELETON_TEXT = 'Skeleton ready';
+
+/**
+ * Milliseconds from navigation start to the first animation frame in which the page's text
+ * matches `pattern` and no face the page uses is still loading (the text is drawn in its own
+ * face), in a new browser context (empty cache).
+ */
+async function timeToText(browser: Browser, url: string, pattern: string): Promise<number> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => /Rp\d/.test(document.body?.innerText ?? ''), undefined, {
-    polling: 'raf',
-    timeout: 30000,
-  });
-  const time = await page.evaluate(() => performance.now());
+  const shown = await page.waitForFunction(
+    (source) =>
+      new RegExp(source).test(document.body?.innerText ?? '') && document.fonts.status === 'loaded'
+        ? performance.now()
+        : false,
+    pattern,
+    { polling: 'raf', timeout: 30000 },
+  );
+  const time = (await shown.jsonValue()) as number;
   await context.close();
   return time;
 }
@@ -199,6 +222,12 @@ async function openProductFromCard(browser: Browser, url: string, name: string) 
   }, PRODUCT_REQUESTS);
   await context.close();
   return { tapToDrawnMs: drawnAt - tapAt, slowestRequestMs: slowest };
+}
+
+function writeResults(results: object): void {
+  mkdirSync(join(root, 'bench/results'), { recursive: true });
+  writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(JSON.stringify(results, null, 2));
 }
 
 const CART_LINES = 20;
@@ -305,32 +334,64 @@ async function main() {
       EXPO_PUBLIC_API_URL: `http://127.0.0.1:${API_PORT}`,
       EXPO_PUBLIC_HOLIDAY_API_URL: `http://127.0.0.1:${API_PORT}`,
     });
+    exportWeb('web-skeleton', {}, { project: join(root, 'bench/skeleton') });
   }
   const api = await startServer({ port: API_PORT, host: '127.0.0.1' });
   const control = createControlClient(api.url);
   const web = await serveWeb(join(root, 'dist/web-bench'), 0);
+  const skeleton = await serveWeb(join(root, 'dist/web-skeleton'), 0);
   const plain = await serveWeb(join(root, 'bench'), 0);
+  const plainUrl = `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`;
   const browser = await launchBrowser();
 
   try {
-    // Warm the server's image cache once, so neither side pays for drawing the seed images.
-    await timeToFirstCard(browser, web.url);
+    // Warm the server's image cache and the browser once, so no side pays for a first run.
+    await timeToText(browser, web.url, PRICE);
+    await timeToText(browser, skeleton.url, SKELETON_TEXT);
 
     const app: number[] = [];
+    const bare: number[] = [];
     const dom: number[] = [];
+    const starts: Record<'app' | 'skeleton' | 'plain', () => Promise<void>> = {
+      async app() {
+        await control.reset();
+        app.push(await timeToText(browser, web.url, PRICE));
+      },
+      async skeleton() {
+        bare.push(await timeToText(browser, skeleton.url, SKELETON_TEXT));
+      },
+      async plain() {
+        await control.reset();
+        dom.push(await timeToText(browser, plainUrl, PRICE));
+      },
+    };
+    const order = ['app', 'skeleton', 'plain'] as const;
     for (let run = 0; run < RUNS; run++) {
-      await control.reset();
-      app.push(await timeToFirstCard(browser, web.url));
-      await control.reset();
-      dom.push(await timeToFirstCard(browser, `${plain.url}/plain.html?api=${encodeURIComponent(api.url)}`));
+      // Each round starts with another of the three, so none always runs on a machine just woken.
+      for (let step = 0; step < order.length; step++) await starts[order[(run + step) % order.length]!]();
     }
     const coldStart = {
       runs: RUNS,
       appMedianMs: round(median(app)),
+      skeletonMedianMs: round(median(bare)),
       plainMedianMs: round(median(dom)),
-      ratio: round(median(app) / median(dom), 2),
+      ratioToSkeleton: round(median(app) / median(bare), 2),
+      ratioToPlain: round(median(app) / median(dom), 2),
+      appMs: app.map((time) => round(time, 0)),
+      skeletonMs: bare.map((time) => round(time, 0)),
+      plainMs: dom.map((time) => round(time, 0)),
       bundle: bundleSize(join(root, 'dist/web-bench')),
+      skeletonBundle: bundleSize(join(root, 'dist/web-skeleton')),
     };
+    console.log(
+      `cold start: app ${coldStart.appMedianMs} ms, skeleton ${coldStart.skeletonMedianMs} ms, ` +
+        `plain page ${coldStart.plainMedianMs} ms; app/skeleton ${coldStart.ratioToSkeleton} ` +
+        `(goal at most 1.5), app/plain ${coldStart.ratioToPlain}`,
+    );
+    if (ONLY_COLD_START) {
+      writeResults({ date: new Date().toISOString(), coldStart });
+      return;
+    }
 
     // Paging: the first page is the seed's; every further page is a fresh set of 14 listings (the
     // seed's first page under other ids and marked names), so the grid holds 700 distinct records
@@ -497,13 +558,11 @@ async function main() {
       },
     };
 
-    const results = { date: new Date().toISOString(), coldStart, paging, productPage, cart };
-    mkdirSync(join(root, 'bench/results'), { recursive: true });
-    writeFileSync(join(root, 'bench/results/latest.json'), `${JSON.stringify(results, null, 2)}\n`);
-    console.log(JSON.stringify(results, null, 2));
+    writeResults({ date: new Date().toISOString(), coldStart, paging, productPage, cart });
   } finally {
     await browser.close();
     await web.close();
+    await skeleton.close();
     await plain.close();
     await api.close();
   }

@@ -2,7 +2,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { keyValueStore } from '../platform/storage';
-import { ApiError, errorText, isCancelled, request, setApiUrl, setRequestTimeout } from './request';
+import {
+  ApiError,
+  errorText,
+  isCancelled,
+  request,
+  sendAhead,
+  setApiUrl,
+  setRequestTimeout,
+} from './request';
 import { list, maybe, numeric, record, v } from './schema';
 
 const anything = v.unknown();
@@ -280,3 +288,88 @@ async function waitFor(condition: () => boolean) {
   for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setImmediate(resolve));
   if (!condition()) throw new Error('condition never held');
 }
+
+describe('requests sent ahead', () => {
+  const page = (n: number) =>
+    ({
+      schema: anything,
+      method: 'POST',
+      path: '/v1/get/catalogues',
+      headers: 'json',
+      body: { page: n },
+    }) as const;
+  const settleAhead = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  test('the first identical request takes the reply; another body, address or a second asking sends anew', async () => {
+    let count = 0;
+    reply = (req, res) => res.end(JSON.stringify({ answer: (count += 1), body: req.body }));
+    sendAhead(() => {
+      void request(page(1));
+      void request({ schema: anything, method: 'GET', path: '/banner', headers: 'none' });
+    });
+    await settleAhead();
+    expect(received.map((entry) => entry.url)).toEqual(['/v1/get/catalogues', '/banner']);
+
+    await expect(request(page(1))).resolves.toEqual({ answer: 1, body: '{"page":1}' });
+    expect(received).toHaveLength(2);
+    // Taken once: the same request again goes to the server, as does one with another body.
+    await expect(request(page(1))).resolves.toMatchObject({ answer: 3 });
+    await expect(request(page(2))).resolves.toMatchObject({ answer: 4 });
+    await expect(
+      request({ schema: anything, method: 'GET', path: '/banner', headers: 'none' }),
+    ).resolves.toEqual({
+      answer: 2,
+      body: '',
+    });
+    expect(received).toHaveLength(4);
+  });
+
+  test('the taker reads the reply as its own: an error status fails, a reply outside its schema is malformed', async () => {
+    reply = (_req, res) => {
+      res.statusCode = 500;
+      res.end(JSON.stringify({ message: 'down' }));
+    };
+    sendAhead(() => void request(page(1)));
+    await settleAhead();
+    await expect(request(page(1))).rejects.toMatchObject({ kind: 'http', status: 500 });
+
+    reply = (_req, res) => res.end(JSON.stringify({ results: 'none' }));
+    sendAhead(() => void request(page(1)));
+    await settleAhead();
+    await expect(
+      request({ ...page(1), schema: v.object({ results: v.array(v.unknown()) }) }),
+    ).rejects.toMatchObject({ kind: 'malformed' });
+    expect(received).toHaveLength(2);
+  });
+
+  test('when the early request is cut off, its taker sends the request itself', async () => {
+    reply = (req, res) => {
+      if (received.length === 1) res.socket?.destroy();
+      else res.end(JSON.stringify({ ok: 'second' }));
+    };
+    sendAhead(() => void request(page(1)));
+    await settleAhead();
+    await expect(request(page(1))).resolves.toEqual({ ok: 'second' });
+    expect(received).toHaveLength(2);
+  });
+
+  test('a request with a token is never sent ahead', async () => {
+    await keyValueStore.set('@Kalipoda:token', 'tok');
+    sendAhead(() => {
+      void request({ schema: anything, method: 'GET', path: '/get/wishlist', headers: 'auth' });
+      void request({ schema: anything, method: 'GET', path: '/x', headers: 'none', token: 'given' });
+    });
+    await settleAhead();
+    expect(received).toEqual([]);
+  });
+
+  test('a taker that cancels while the early reply is on its way gets the cancellation', async () => {
+    reply = (_req, res) => setTimeout(() => res.end('{}'), 200);
+    sendAhead(() => void request(page(1)));
+    await settleAhead();
+    const controller = new AbortController();
+    const taken = request({ ...page(1), signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    expect(isCancelled(await taken)).toBe(true);
+  });
+});

@@ -193,7 +193,90 @@ export function whenRequestsSettled(): Promise<void> {
  * answer in time, an unreadable or unexpected reply, or a cancellation. It logs nothing: neither
  * addresses nor tokens.
  */
+/** A reply as it came, before it is read: what a request sent ahead keeps for its taker. */
+interface RawReply {
+  ok: boolean;
+  status: number;
+  text: string;
+}
+
+/** How long a reply sent ahead waits to be taken before it is dropped. */
+const AHEAD_KEEP_MS = 10_000;
+/** Replies of requests sent ahead, by request; each is taken once. */
+const ahead = new Map<string, Promise<RawReply>>();
+let sendingAhead = false;
+registerReset(() => ahead.clear());
+
+/**
+ * Sends the requests that `start` makes now, ahead of the screen that will make them (the first
+ * screen's loads, sent as soon as the script has loaded instead of once the screen has mounted).
+ * The first request after them with the same method, address, headers and body takes the reply
+ * instead of sending again; a reply that nobody takes within ten seconds is dropped. The calls made
+ * in `start` themselves answer nothing. A request that would carry a token is not sent ahead.
+ */
+export function sendAhead(start: () => void): void {
+  sendingAhead = true;
+  try {
+    start();
+  } finally {
+    sendingAhead = false;
+  }
+}
+
+function requestKey(method: HttpMethod, url: string, headers: Record<string, string>, body: unknown) {
+  return JSON.stringify([method, url, headers, typeof body === 'string' ? body : null]);
+}
+
+async function sendAheadOf(spec: RequestSpec): Promise<void> {
+  if (spec.headers === 'auth' || spec.headers === 'token' || spec.form || spec.token) return;
+  const url = buildUrl(spec);
+  const headers = await buildHeaders(spec.headers, spec.token);
+  const body = spec.body === undefined ? undefined : JSON.stringify(spec.body);
+  const key = requestKey(spec.method, url, headers, body);
+  const reply = fetch(url, { method: spec.method, headers, body }).then(async (response) => ({
+    ok: response.ok,
+    status: response.status,
+    text: await response.text(),
+  }));
+  // A failure shows to the taker, who then sends the request itself.
+  reply.catch(() => undefined);
+  ahead.set(key, reply);
+  setTimeout(() => {
+    if (ahead.get(key) === reply) ahead.delete(key);
+  }, AHEAD_KEEP_MS);
+}
+
+/** The reply of the same request sent ahead, if there is one, or of this request sent now. */
+async function fetchOnce(
+  url: string,
+  init: { method: HttpMethod; headers: Record<string, string>; body: string | FormData | undefined },
+  signal: AbortSignal,
+): Promise<RawReply> {
+  const key = init.body instanceof FormData ? null : requestKey(init.method, url, init.headers, init.body);
+  const early = key === null ? undefined : ahead.get(key);
+  if (early && key !== null) {
+    ahead.delete(key);
+    const ended = new Promise<never>((_, reject) => {
+      if (signal.aborted) reject(new Error('aborted'));
+      signal.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+    ended.catch(() => undefined);
+    try {
+      return await Promise.race([early, ended]);
+    } catch (error) {
+      if (signal.aborted) throw error;
+      // The early request failed on its way: this one goes out itself.
+    }
+  }
+  const response = await fetch(url, { ...init, signal });
+  return { ok: response.ok, status: response.status, text: await response.text() };
+}
+
 export async function request<S extends ReplySchema>(spec: RequestSpec<S>): Promise<Reply<S>> {
+  if (sendingAhead) {
+    void sendAheadOf(spec);
+    return new Promise<Reply<S>>(() => undefined);
+  }
   inFlight += 1;
   try {
     const value = await send(spec);
@@ -241,19 +324,13 @@ async function send(spec: RequestSpec): Promise<unknown> {
   if (spec.signal?.aborted) throw new ApiError('cancelled', 'Request cancelled');
   const wait = deadline(spec);
   try {
-    let response: Response;
+    let response: RawReply;
     try {
-      response = await fetch(url, { method: spec.method, headers, body, signal: wait.signal });
+      response = await fetchOnce(url, { method: spec.method, headers, body }, wait.signal);
     } catch {
       throw wait.ended() ?? new ApiError('network', 'Network Error');
     }
-
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw wait.ended() ?? new ApiError('network', 'Network Error', response.status);
-    }
+    const text = response.text;
     const ended = wait.ended();
     if (ended) throw ended;
 

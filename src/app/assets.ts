@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { type FontSources, preloader } from '../platform/preload';
 import { imageAssets } from './imageAssets';
+import { FIRST_SCREEN_FACES } from './startFaces';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** The faces the app registers at start, under the names its styles use. */
@@ -30,13 +31,14 @@ export const fontAssets: FontSources = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Loads the images and fonts that ship with the app, both at once. It always settles: an image or
- * a face that cannot be loaded falls back (the image loads when it first shows, the text uses the
- * system face), so a failed preload never keeps the app behind its splash screen.
+ * Loads the images and fonts that ship with the app, both at once (in the browser only the first
+ * screen's faces are waited for, and images load when they first show). It always settles: an
+ * image or a face that cannot be loaded falls back (the image loads when it first shows, the text
+ * uses the system face), so a failed preload never keeps the app behind its splash screen.
  */
 export async function loadAssets(): Promise<void> {
   await Promise.allSettled([
     preloader.loadImages(Object.values(imageAssets)),
-    preloader.loadFonts(fontAssets),
+    preloader.loadFonts(fontAssets, FIRST_SCREEN_FACES),
   ]);
 }

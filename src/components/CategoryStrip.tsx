@@ -17,6 +17,15 @@ const IMAGE_MARGIN = 10;
 const IMAGE_SIZE = ITEM_WIDTH - 2 * IMAGE_MARGIN;
 const ITEM_PADDING = 5;
 const NAME_SIZE = 10;
+const NAME_LINE_HEIGHT = 14;
+/** A name wraps onto at most this many lines, so every item, and the strip, has one height. */
+const NAME_LINES = 2;
+/**
+ * The strip's height from the start, with or without categories: an item's image and two lines of
+ * name. A strip that grew when its reply came would push down everything below it.
+ */
+export const CATEGORY_STRIP_HEIGHT =
+  2 * ITEM_PADDING + IMAGE_SIZE + ITEM_PADDING + NAME_LINES * NAME_LINE_HEIGHT;
 const INITIAL_ITEMS = 4;
 const ITEMS_PER_BATCH = 4;
 
@@ -45,7 +54,9 @@ const CategoryItem = memo(function CategoryItem({
         style={styles.image}
         placeholderColor={Colors.colorLevel3}
       />
-      <TextRegular style={styles.name}>{category.category_name}</TextRegular>
+      <TextRegular style={styles.name} numberOfLines={NAME_LINES}>
+        {category.category_name}
+      </TextRegular>
     </Pressable>
   );
 });
@@ -77,8 +88,8 @@ export const CategoryStrip = memo(function CategoryStrip({ data }: CategoryStrip
 });
 
 const styles = StyleSheet.create({
-  // As tall as its items, also where its parent would let it grow.
-  strip: { flexGrow: 0 },
+  // As tall as its items, also where its parent would let it grow, and before its items come.
+  strip: { flexGrow: 0, height: CATEGORY_STRIP_HEIGHT },
   item: { width: ITEM_WIDTH, alignItems: 'center', paddingVertical: ITEM_PADDING },
   image: {
     width: IMAGE_SIZE,
@@ -86,5 +97,10 @@ const styles = StyleSheet.create({
     borderRadius: IMAGE_SIZE / 2,
     marginBottom: ITEM_PADDING,
   },
-  name: { fontSize: NAME_SIZE, textAlign: 'center', paddingHorizontal: ITEM_PADDING },
+  name: {
+    fontSize: NAME_SIZE,
+    lineHeight: NAME_LINE_HEIGHT,
+    textAlign: 'center',
+    paddingHorizontal: ITEM_PADDING,
+  },
 });

@@ -76,6 +76,10 @@ function Shimmer({
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: true,
+        // The sweep is decoration: it holds back no work that waits for animations to end. In the
+        // browser (no native driver) it would otherwise count as an interaction for as long as the
+        // box shimmers, and a list beside it would draw no further rows meanwhile.
+        isInteraction: false,
       }),
     );
     sweep.start();

@@ -47,7 +47,7 @@ async function renderGrid(widget: ReactElement) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('measuring the icons', () => {
-  test('the grid stays hidden until every icon has answered, then shows three to a row', async () => {
+  test('the grid hides its brands but keeps their rows until every icon has answered, then shows three to a row', async () => {
     const answers = new Map<string, (size: { width: number; height: number }) => void>();
     jest.spyOn(imageSize, 'getSize').mockImplementation(
       (uri) =>
@@ -58,14 +58,19 @@ describe('measuring the icons', () => {
     const list = brands();
     await renderGrid(<SubCategoryGrid data={list} nextScreen="CariHasil" />);
     expect(answers.size).toBe(4);
+    const cellSize = { width: `${100 / 3}%`, height: 0.12 * (Layout.window.width - 30) };
     for (const [index, resolve] of [...answers.values()].entries()) {
       expect(cells()).toEqual([]);
+      // Empty cells of the brands' size hold the grid's two rows, so nothing below it moves later.
+      const waiting = screen.getAllByTestId('brand-cell-waiting');
+      expect(waiting).toHaveLength(4);
+      expect(StyleSheet.flatten(waiting[0]?.props.style)).toMatchObject(cellSize);
       await act(() => resolve({ width: 100 + index * 10, height: 50 }));
     }
+    expect(screen.queryAllByTestId('brand-cell-waiting')).toEqual([]);
     expect(shownNames()).toEqual(['Samsung', 'iPhone', 'Xiaomi', 'Oppo']);
     expect(StyleSheet.flatten(cells()[0]?.props.style)).toMatchObject({
-      width: `${100 / 3}%`,
-      height: 0.12 * (Layout.window.width - 30),
+      ...cellSize,
       backgroundColor: Colors.colorSubCategoryBackground,
     });
   });

@@ -140,7 +140,7 @@ const BrandCell = memo(function BrandCell({
 });
 
 /**
- * The brands, drawn once every icon has its size. The sizes are written onto the caller's own
+ * The brands, drawn once every icon has its size (until then empty cells keep their place). The sizes are written onto the caller's own
  * items (image_properties), and a new list object starts the measuring again.
  */
 const BrandCells = memo(function BrandCells({
@@ -159,7 +159,22 @@ const BrandCells = memo(function BrandCells({
     return measureIcons(data, () => setMeasured(data));
   }, [data]);
 
-  if (!data || data.length === 0 || measured !== data) return null;
+  if (!data || data.length === 0) return null;
+  // While the icons are measured the grid already takes its rows' height, with empty cells, so
+  // that what lies below it does not move when the brands show.
+  if (measured !== data) {
+    return (
+      <>
+        {data.map((brand, index) => (
+          <View
+            key={`${brand.id}-${index}`}
+            style={[styles.cell, compact && styles.compactCell]}
+            testID="brand-cell-waiting"
+          />
+        ))}
+      </>
+    );
+  }
   return (
     <>
       {data.map((brand, index) => (

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { prepareInteractionQueue } from './device/interactionQueue';
 import type { PagedListProps } from './PagedList';
 import {
   createGestureTracker,
@@ -28,6 +29,11 @@ function wheelPixels(event: WheelEvent, pageLength: number): number {
 function findTouch(touches: TouchList, identifier: number | null): Touch | undefined {
   return Array.from(touches).find((touch) => touch.identifier === identifier);
 }
+
+// The list draws the rows that come into its window in batches, through the toolkit's queue of
+// work that waits for animations and touches; without a deadline that queue would also wait for an
+// idle browser, which a page busy decoding images and scrolling may not have for a long while.
+prepareInteractionQueue();
 
 /**
  * The browser form of the app's endless list. A browser fires no momentum events and has no pull

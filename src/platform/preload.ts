@@ -8,7 +8,12 @@ export type FontSources = Record<string, BundledAsset>;
 
 export interface PreloadService {
   loadImages(images: readonly BundledAsset[]): Promise<void>;
-  loadFonts(fonts: FontSources): Promise<void>;
+  /**
+   * Registers the faces under their names. On a phone it waits for all of them; in the browser
+   * only for `firstScreen` (which the page itself has already asked for), the others loading when
+   * a text first uses them.
+   */
+  loadFonts(fonts: FontSources, firstScreen?: readonly string[]): Promise<void>;
 }
 
 type Outcome = 'loaded' | 'failed';

@@ -53,6 +53,12 @@ export function CatalogueHeader({
   );
 }
 
+const QUALITY_PADDING = 6;
+const QUALITY_ICON_HEIGHT = 27;
+/** The quality line's height (its icon's, the text being smaller) and the gap below it. */
+export const QUALITY_LINE_HEIGHT = QUALITY_ICON_HEIGHT + 2 * QUALITY_PADDING;
+export const QUALITY_LINE_GAP = 10;
+
 /** "Semua unit telah diperiksa mutu" on its green band. */
 export function QualityLine({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
@@ -153,10 +159,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.colorGreen7,
-    paddingVertical: 6,
-    marginBottom: 10,
+    height: QUALITY_LINE_HEIGHT,
+    marginBottom: QUALITY_LINE_GAP,
   },
-  qualityIcon: { width: 19, height: 27, marginRight: 8 },
+  qualityIcon: { width: 19, height: QUALITY_ICON_HEIGHT, marginRight: 8 },
   qualityText: { color: Colors.colorGreen, fontSize: 13 },
   notFound: { alignItems: 'center', marginTop: 50, paddingHorizontal: 15 },
   notFoundImage: { width: 200, height: 200 },

@@ -99,6 +99,23 @@ test.each([
   expect(alerts()).toContainEqual(['Error', message]);
 });
 
+test('the main layout waits for the brands, so the brand grid never pushes the cards down after they show', async () => {
+  await server.control.override({ method: 'GET', path: '/get/subCategory', delayMs: 400 });
+  await renderApp({ settle: false });
+  await waitFor(async () => expect(await cataloguePages()).toEqual([1]));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  // Page 1 is in, the brands are not: still the placeholder.
+  expect(screen.getByTestId('produk-placeholder')).toBeOnTheScreen();
+  expect(screen.queryByTestId('produk-grid')).toBeNull();
+
+  await screen.findByTestId('produk-grid');
+  expect(screen.getByTestId('brand-grid')).toBeOnTheScreen();
+  expect(
+    screen.queryAllByRole('button', { name: 'Samsung' }).length +
+      screen.queryAllByTestId('brand-cell-waiting').length,
+  ).toBeGreaterThan(0);
+});
+
 describe('paging', () => {
   test('the next page loads only after a fling, one page per fling', async () => {
     await openExplore();

@@ -10,16 +10,13 @@ import { CategoryStrip } from '../../components/CategoryStrip';
 import { ShimmerBox } from '../../components/ShimmerBox';
 import { SubCategoryGrid } from '../../components/SubCategoryGrid';
 import { Colors } from '../../constants/Colors';
-import { Layout } from '../../constants/Layout';
 import { showAlert } from '../../platform/alerts';
 import { exitApp } from '../../platform/backButton';
 import { QualityLine, renderCatalogueCard } from './CataloguePageParts';
 import { HEADER_HEIGHT, ProdukHeader } from './ProdukHeader';
-import { ProdukPlaceholder } from './ProdukPlaceholder';
+import { BANNER_HEIGHT, BANNER_WIDTH, ProdukPlaceholder } from './ProdukPlaceholder';
 import { useProduk } from './useProduk';
 
-const BANNER_WIDTH = Layout.window.width - 30;
-const BANNER_HEIGHT = BANNER_WIDTH * 0.22;
 /** The banner area shimmers this long after it first shows, then shows the carousel. */
 const BANNER_REVEAL_MS = 1000;
 
@@ -34,7 +31,7 @@ function exitAlert() {
 export function Produk() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const { catalogue, banners, categories, brands, refresh } = useProduk();
+  const { catalogue, banners, categories, brands, brandsLoading, refresh } = useProduk();
   const { state, _loadMore, onFling } = catalogue;
   const [scrollY] = useState(() => new Animated.Value(0));
 
@@ -48,15 +45,15 @@ export function Produk() {
         <QualityLine />
         <CategoryStrip data={categories} />
         <SubCategoryGrid data={brands} nextScreen="CariHasil" style={styles.brands} />
-        <ShimmerBox
-          width={BANNER_WIDTH}
-          height={BANNER_HEIGHT}
-          visibleTimeout={BANNER_REVEAL_MS}
-          style={styles.banner}
-          shimmerStyle={styles.bannerShimmer}
-        >
-          {banners.length > 0 ? (
-            <View style={styles.banner}>
+        {/* The banner area keeps its size through the shimmer, the carousel's loading and no banners. */}
+        <View style={styles.banner} testID="banner-area">
+          <ShimmerBox
+            width={BANNER_WIDTH}
+            height={BANNER_HEIGHT}
+            visibleTimeout={BANNER_REVEAL_MS}
+            shimmerStyle={styles.bannerShimmer}
+          >
+            {banners.length > 0 ? (
               <LazyCarouselBanner
                 data={banners}
                 widthCarousel={BANNER_WIDTH}
@@ -65,9 +62,9 @@ export function Produk() {
                 autoPlay
                 windowSize={banners.length}
               />
-            </View>
-          ) : null}
-        </ShimmerBox>
+            ) : null}
+          </ShimmerBox>
+        </View>
       </View>
     ),
     [banners, brands, categories],
@@ -75,7 +72,8 @@ export function Produk() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      {state.loading ? (
+      {/* The brands' reply settles the head's height, so the main layout waits for it too. */}
+      {state.loading || brandsLoading ? (
         <ProdukPlaceholder />
       ) : (
         <View style={styles.screen}>
@@ -109,7 +107,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.colorLevel1 },
   content: { paddingTop: HEADER_HEIGHT },
   brands: { marginHorizontal: 15, marginTop: 10 },
-  banner: { marginHorizontal: 15, marginVertical: 15 },
+  banner: { width: BANNER_WIDTH, height: BANNER_HEIGHT, marginHorizontal: 15, marginVertical: 15 },
   bannerShimmer: { borderRadius: 4 },
   bannerImage: { borderRadius: 4 },
 });

@@ -8,8 +8,9 @@ import { Layout } from '../../constants/Layout';
 
 /** The whole header; the list's content starts below it. */
 export const HEADER_HEIGHT = 132;
-/** The logo row, which slides away as the list scrolls down. */
-const LOGO_ROW_HEIGHT = 76;
+/** The logo row, which slides away as the list scrolls down, and the search row under it. */
+export const LOGO_ROW_HEIGHT = 76;
+export const SEARCH_ROW_HEIGHT = HEADER_HEIGHT - LOGO_ROW_HEIGHT;
 const LOGO_ROW_PADDING = 15;
 /** The logo keeps its 100:18 proportions and fits its row: 300 × 54 where the window allows. */
 const LOGO_WIDTH = Math.min((54 * 100) / 18, Layout.window.width - 2 * LOGO_ROW_PADDING);
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   logoRow: { height: LOGO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: LOGO_ROW_PADDING },
   logo: { height: LOGO_HEIGHT, width: LOGO_WIDTH },
-  searchRow: { height: 56 },
+  searchRow: { height: SEARCH_ROW_HEIGHT },
   searchBar: { width: Layout.window.width - 58 },
   allCategories: { position: 'absolute', top: 13, right: 20 },
   allCategoriesIcon: { width: 32, height: 30 },

@@ -29,8 +29,10 @@ export function useProduk() {
     failure: () => showErrorAlert('Get Banner'),
   });
   const categories = useLoad((signal) => getMainCategories({ signal }), { failure: 'Get Category ' });
+  // Loading from the start: the tab's main layout waits for this reply (answered or failed).
   const brands = useLoad((signal) => getSubCategories(AppConfig.categoryHp, { signal }), {
     failure: 'Get Sub Category ',
+    loadingAtFirst: true,
   });
   const { run: _getBanner } = banners;
   const { run: _getCategory } = categories;
@@ -69,6 +71,8 @@ export function useProduk() {
     banners: banners.data?.data ?? NONE,
     categories: categories.data?.categories ?? NONE,
     brands: brands.data?.sub ?? NONE,
+    /** The brands' first reply has not settled: the height of the brand grid is not known yet. */
+    brandsLoading: brands.loading,
     refresh,
   };
 }
