@@ -134,6 +134,8 @@ describe('ProdukSlider', () => {
     expect(within(first!).getByTestId('flag-discount')).toBeOnTheScreen();
     await act(async () => fireEvent.press(first!));
     expect(stackRoutesNow().at(-1)).toEqual({ name: 'ProdukDetail', params: { id: 10006 } });
+    // The product page's progress bar hides on a timer of its own; it runs out inside the test.
+    await waitFor(() => expect(screen.queryByTestId('progress-fill')).toBeNull());
   });
 
   test.each(replyFaults)(
